@@ -1,0 +1,30 @@
+import type { AppPort } from './app/AppPort';
+import type { LauncherPort } from './launcher/LauncherPort';
+import type { OrientationPort } from './orientation/OrientationPort';
+import type { PreferencesPort } from './preferences/PreferencesPort';
+import type { StatusBarPort } from './statusbar/StatusBarPort';
+import type { TextZoomPort } from './textzoom/TextZoomPort';
+
+/** Every device feature the app uses, chosen once at start-up. */
+export interface Platform {
+  app: AppPort;
+  statusBar: StatusBarPort;
+  orientation: OrientationPort;
+  textZoom: TextZoomPort;
+  preferences: PreferencesPort;
+  launcher: LauncherPort;
+}
+
+let current: Platform | undefined;
+
+/** Installs the platform for this run (start-up, or a test). */
+export function installPlatform(p: Platform): Platform {
+  current = p;
+  return p;
+}
+
+/** The installed platform. */
+export function platform(): Platform {
+  if (!current) throw new Error('No platform installed');
+  return current;
+}

@@ -1,0 +1,2 @@
+/** Stops a subscription to a platform event. */
+export type Unsubscribe = () => void;

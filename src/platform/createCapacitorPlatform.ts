@@ -1,0 +1,19 @@
+import { CapacitorApp } from './app/CapacitorApp';
+import { WebLauncher } from './launcher/WebLauncher';
+import { CapacitorOrientation } from './orientation/CapacitorOrientation';
+import type { Platform } from './Platform';
+import { CapacitorPreferences } from './preferences/CapacitorPreferences';
+import { CapacitorStatusBar } from './statusbar/CapacitorStatusBar';
+import { CapacitorTextZoom } from './textzoom/CapacitorTextZoom';
+
+/** The Android build. */
+export function createCapacitorPlatform(): Platform {
+  return {
+    app: new CapacitorApp(),
+    statusBar: new CapacitorStatusBar(),
+    orientation: new CapacitorOrientation(),
+    textZoom: new CapacitorTextZoom(),
+    preferences: new CapacitorPreferences(),
+    launcher: new WebLauncher(),
+  };
+}

@@ -1,0 +1,20 @@
+import { FakeApp } from './app/FakeApp';
+import { FakeLauncher } from './launcher/FakeLauncher';
+import { FakeOrientation } from './orientation/FakeOrientation';
+import { MemoryPreferences } from './preferences/MemoryPreferences';
+import { NoStatusBar } from './statusbar/NoStatusBar';
+import { FixedTextZoom } from './textzoom/FixedTextZoom';
+
+/** Every port as a scriptable fake, typed concretely so tests can drive them. */
+export function createFakePlatform() {
+  return {
+    app: new FakeApp(),
+    statusBar: new NoStatusBar(),
+    orientation: new FakeOrientation(),
+    textZoom: new FixedTextZoom(),
+    preferences: new MemoryPreferences(),
+    launcher: new FakeLauncher(),
+  };
+}
+
+export type FakePlatform = ReturnType<typeof createFakePlatform>;

@@ -1,0 +1,19 @@
+import { WebApp } from './app/WebApp';
+import { WebLauncher } from './launcher/WebLauncher';
+import { WebOrientation } from './orientation/WebOrientation';
+import type { Platform } from './Platform';
+import { CapacitorPreferences } from './preferences/CapacitorPreferences';
+import { NoStatusBar } from './statusbar/NoStatusBar';
+import { FixedTextZoom } from './textzoom/FixedTextZoom';
+
+/** The browser build: the demo and the end-to-end tests. */
+export function createWebPlatform(version: string): Platform {
+  return {
+    app: new WebApp(version),
+    statusBar: new NoStatusBar(),
+    orientation: new WebOrientation(),
+    textZoom: new FixedTextZoom(),
+    preferences: new CapacitorPreferences(),
+    launcher: new WebLauncher(),
+  };
+}

@@ -1,0 +1,10 @@
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+
+import type { Orientation, OrientationPort } from './OrientationPort';
+
+export class CapacitorOrientation implements OrientationPort {
+  async lock(orientation: Orientation): Promise<void> {
+    if (orientation === 'any') await ScreenOrientation.unlock();
+    else await ScreenOrientation.lock({ orientation });
+  }
+}

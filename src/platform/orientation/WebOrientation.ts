@@ -1,0 +1,24 @@
+import { makeAutoObservable } from 'mobx';
+
+import type { Orientation, OrientationPort } from './OrientationPort';
+
+/**
+ * Browsers lock orientation only in full screen, if at all: the wish is kept (observable, so
+ * a landscape page can rotate its own layout) and the lock is tried where the browser has it.
+ */
+export class WebOrientation implements OrientationPort {
+  current: Orientation = 'any';
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  async lock(orientation: Orientation): Promise<void> {
+    this.current = orientation;
+    const screenOrientation = screen.orientation as ScreenOrientation & {
+      lock?: (o: string) => Promise<void>;
+    };
+    if (orientation === 'any') screenOrientation.unlock?.();
+    else await screenOrientation.lock?.(orientation);
+  }
+}

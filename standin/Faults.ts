@@ -1,0 +1,43 @@
+/** One injected fault, applied to the next matching calls. */
+export interface FaultRule {
+  /** The request path must contain this text. */
+  path: string;
+  /** How many calls it applies to; default 1. */
+  times?: number;
+  /** Wait before answering (or before failing). */
+  delayMs?: number;
+  /** Answer with this HTTP status. */
+  status?: number;
+  /** Answer with this raw body instead of the route's reply. */
+  body?: string;
+  contentType?: string;
+  /** Answer with this envelope code and message. */
+  code?: number;
+  msg?: string;
+  /** Drop the connection without a reply. */
+  reset?: boolean;
+}
+
+/** The fault table of the test controls. */
+export class Faults {
+  private rules: FaultRule[] = [];
+
+  add(rule: FaultRule): void {
+    this.rules.push({ times: 1, ...rule });
+  }
+
+  clear(): void {
+    this.rules = [];
+  }
+
+  /** The first rule matching the path, consumed once. */
+  take(path: string): FaultRule | undefined {
+    const index = this.rules.findIndex((r) => path.includes(r.path));
+    if (index < 0) return undefined;
+    const rule = this.rules[index]!;
+    const left = (rule.times ?? 1) - 1;
+    if (left <= 0) this.rules.splice(index, 1);
+    else this.rules[index] = { ...rule, times: left };
+    return rule;
+  }
+}

@@ -1,0 +1,70 @@
+import type { IncomingMessage } from 'node:http';
+
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+
+import { expired, fail } from './envelope';
+import { apiRoutes } from './routes/apiRoutes';
+import { testRoutes } from './routes/testRoutes';
+import { timeRoutes } from './routes/timeRoutes';
+import { Refused, StandinContext, Unauthorized } from './StandinContext';
+
+export interface StandinOptions {
+  /** Mounts the test-only control routes under "/__test". */
+  testControls?: boolean;
+  /** Extra origins allowed to call the stand-in (the app's origin on a device). */
+  corsOrigins?: string[];
+}
+
+/** Mount points of the base address: the production entry and the developer's extra server. */
+export const API_PREFIXES = ['/api', '/api-test'];
+
+/** Path prefixes the stand-in answers; everything else is the app itself. */
+export const STANDIN_PATHS = [...API_PREFIXES, '/time', '/__test'];
+
+const DEVICE_ORIGINS = ['http://localhost', 'https://localhost', 'capacitor://localhost'];
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function createStandin(options: StandinOptions = {}): { app: Hono; ctx: StandinContext } {
+  const ctx = new StandinContext();
+  const app = new Hono();
+  const origins = new Set([...DEVICE_ORIGINS, ...(options.corsOrigins ?? [])]);
+
+  app.use('*', cors({ origin: (origin) => (origins.has(origin) ? origin : null), maxAge: 600 }));
+
+  app.use('*', async (c, next) => {
+    if (c.req.path.startsWith('/__test')) return next();
+    const rule = ctx.faults.take(c.req.path);
+    if (!rule) return next();
+    if (rule.delayMs) await sleep(rule.delayMs);
+    if (rule.reset) {
+      (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket.destroy();
+      return c.body(null, 500);
+    }
+    if (rule.body !== undefined) {
+      return c.body(rule.body, (rule.status ?? 200) as 200, {
+        'content-type': rule.contentType ?? 'text/plain',
+      });
+    }
+    if (rule.code !== undefined) {
+      return c.json({ code: rule.code, msg: rule.msg ?? '' }, (rule.status ?? 200) as 200);
+    }
+    if (rule.status !== undefined) return c.json({ code: rule.status, msg: 'error' }, rule.status as 200);
+    return next();
+  });
+
+  app.onError((error, c) => {
+    if (error instanceof Unauthorized) return c.json(expired());
+    if (error instanceof Refused) return c.json(fail(error.code, error.message));
+    console.error(error);
+    return c.json(fail(500, '服务器内部错误'));
+  });
+
+  const api = new Hono();
+  for (const mount of apiRoutes) mount(api, ctx);
+  for (const prefix of API_PREFIXES) app.route(prefix, api);
+  timeRoutes(app, ctx);
+  if (options.testControls) testRoutes(app, ctx);
+  return { app, ctx };
+}

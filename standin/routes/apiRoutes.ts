@@ -1,0 +1,6 @@
+import type { Hono } from 'hono';
+
+import type { StandinContext } from '../StandinContext';
+
+/** The back end's routes, relative to the base address ("auth/...", "course/...", ...). */
+export const apiRoutes: Array<(api: Hono, ctx: StandinContext) => void> = [];

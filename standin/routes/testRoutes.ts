@@ -1,0 +1,22 @@
+import type { Hono } from 'hono';
+
+import type { FaultRule } from '../Faults';
+import type { StandinContext } from '../StandinContext';
+
+/** Test-only controls: fault injection, the server clock, a full reset. */
+export function testRoutes(app: Hono, ctx: StandinContext): void {
+  app.post('/__test/faults', async (c) => {
+    const body = (await c.req.json()) as FaultRule | FaultRule[];
+    for (const rule of Array.isArray(body) ? body : [body]) ctx.faults.add(rule);
+    return c.json({ ok: true });
+  });
+  app.post('/__test/time', async (c) => {
+    const { offsetMs } = (await c.req.json()) as { offsetMs: number };
+    ctx.timeOffsetMs = offsetMs;
+    return c.json({ ok: true });
+  });
+  app.post('/__test/reset', (c) => {
+    ctx.reset();
+    return c.json({ ok: true });
+  });
+}

@@ -1,0 +1,26 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv } from 'vite';
+
+import { standinPlugin } from './standin/vitePlugin';
+
+export default defineConfig(({ mode }) => {
+  // End-to-end and benchmark builds: an optimised build with the development settings.
+  if (mode === 'e2e') {
+    const dev = loadEnv('development', process.cwd(), 'VITE_');
+    for (const [key, value] of Object.entries(dev)) process.env[key] ??= value;
+    process.env.VITE_TEST_HOOKS ??= '1';
+    process.env.VITE_TRANSITIONS ??= 'off';
+  }
+  return {
+    plugins: [react(), standinPlugin()],
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    preview: { host: '127.0.0.1', port: 5173 },
+    build: {
+      target: 'es2022',
+      outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+      sourcemap: mode !== 'production',
+    },
+    worker: { format: 'es' },
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  };
+});
