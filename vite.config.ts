@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 
@@ -11,6 +14,15 @@ export default defineConfig(({ mode }) => {
     process.env.VITE_TEST_HOOKS ??= '1';
     process.env.VITE_TRANSITIONS ??= 'off';
   }
+  // Browser-test pages (e2e/pages/*.html) join the e2e build beside the app.
+  const testPages =
+    mode === 'e2e'
+      ? Object.fromEntries(
+          readdirSync('e2e/pages')
+            .filter((f) => f.endsWith('.html'))
+            .map((f) => [f.replace(/\.html$/, ''), resolve('e2e/pages', f)]),
+        )
+      : {};
   return {
     plugins: [react(), standinPlugin()],
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
@@ -19,6 +31,7 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
       sourcemap: mode !== 'production',
+      rollupOptions: { input: { main: resolve('index.html'), ...testPages } },
     },
     worker: { format: 'es' },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -1,3 +1,3 @@
 import { createRoot } from 'react-dom/client';
 
-createRoot(document.getElementById('root')!).render(<div>Quillmere</div>);
+createRoot(document.getElementById('root')!).render(<div data-root-view>Quillmere</div>);

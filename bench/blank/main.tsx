@@ -1,0 +1,4 @@
+import { createRoot } from 'react-dom/client';
+
+// The smallest Vite + React page: the yardstick the app's start-up is measured against.
+createRoot(document.getElementById('root')!).render(<div id="root-view">blank</div>);

@@ -1,0 +1,23 @@
+import { resolve } from 'node:path';
+
+import { build } from 'vite';
+
+/** Builds the app (e2e settings, optimised) and the blank yardstick page in this run. */
+export async function buildForBench(): Promise<{ app: string; blank: string }> {
+  const app = resolve('dist-bench/app');
+  const blank = resolve('dist-bench/blank');
+  await build({
+    mode: 'e2e',
+    configLoader: 'bundle',
+    logLevel: 'warn',
+    build: { outDir: app, emptyOutDir: true },
+  });
+  await build({
+    configFile: false,
+    root: resolve('bench/blank'),
+    logLevel: 'warn',
+    plugins: [(await import('@vitejs/plugin-react')).default()],
+    build: { outDir: blank, emptyOutDir: true, target: 'es2022' },
+  });
+  return { app, blank };
+}

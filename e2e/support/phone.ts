@@ -1,0 +1,59 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+import { launchChromium } from './chromium';
+
+/** The phone the browser tests use. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+} as const;
+
+export interface PhoneSession {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  url: string;
+  /** Calls a test control route of the stand-in. */
+  control(path: string, body?: unknown): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface PhoneOptions {
+  colorScheme?: 'light' | 'dark';
+  /** Runs in the page before the app starts (e.g. to seed storage). */
+  initScript?: string;
+}
+
+/** A fresh browser profile at phone size, with the app's address and the stand-in's controls. */
+export async function openPhone(options: PhoneOptions = {}): Promise<PhoneSession> {
+  const url = inject('appUrl');
+  const browser = await launchChromium();
+  const context = await browser.newContext({ ...PHONE, colorScheme: options.colorScheme ?? 'light' });
+  if (options.initScript) await context.addInitScript(options.initScript);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return {
+    browser,
+    context,
+    page,
+    url,
+    async control(path, body) {
+      const r = await fetch(`${url}/__test/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body ?? {}),
+      });
+      if (!r.ok) throw new Error(`control ${path}: ${r.status}`);
+    },
+    async close() {
+      await browser.close();
+      if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
+    },
+  };
+}
