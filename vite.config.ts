@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import react from '@vitejs/plugin-react';
@@ -23,7 +23,9 @@ export default defineConfig(({ mode }) => {
             .map((f) => [f.replace(/\.html$/, ''), resolve('e2e/pages', f)]),
         )
       : {};
+  const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
   return {
+    define: { __APP_VERSION__: JSON.stringify(version) },
     plugins: [react(), standinPlugin()],
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 5173 },

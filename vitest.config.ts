@@ -5,6 +5,7 @@ import { defineConfig } from 'vitest/config';
 // Unit and integration tests: logic, API and database in Node; components (*.test.tsx) in jsdom.
 export default defineConfig({
   plugins: [react()],
+  define: { __APP_VERSION__: JSON.stringify('0.0.0-test') },
   test: {
     env: loadEnv('development', process.cwd(), 'VITE_'),
     projects: [

@@ -18,7 +18,7 @@ export interface Platform {
 let current: Platform | undefined;
 
 /** Installs the platform for this run (start-up, or a test). */
-export function installPlatform(p: Platform): Platform {
+export function installPlatform<P extends Platform>(p: P): P {
   current = p;
   return p;
 }

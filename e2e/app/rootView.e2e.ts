@@ -1,0 +1,67 @@
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { openPhone, type PhoneSession } from '../support/phone';
+
+type Hooks = { __quillmere: { toast(t: string): void; showLoading(t?: string): void; hideLoading(): void } };
+
+describe('root view', () => {
+  let phone: PhoneSession | undefined;
+  afterEach(async () => {
+    await phone?.close();
+    phone = undefined;
+  });
+
+  it('shows toasts at the bottom that take no taps and leave after 2.3 s, and the blocking spinner', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    await page.goto(phone.url);
+    await page.locator('[data-root-view]').waitFor();
+    await page.evaluate(() => (window as unknown as Hooks).__quillmere.toast('已复制'));
+    const toast = page.getByRole('status').filter({ hasText: '已复制' });
+    await toast.waitFor();
+    const box = (await toast.boundingBox())!;
+    expect(box.y + box.height).toBeGreaterThan(844 - 80);
+    expect(await toast.evaluate((el) => getComputedStyle(el.parentElement!).pointerEvents)).toBe('none');
+    await toast.waitFor({ state: 'detached', timeout: 4000 });
+
+    await page.evaluate(() => (window as unknown as Hooks).__quillmere.showLoading());
+    const spinner = page.getByRole('alertdialog', { name: '正在加载数据' });
+    await spinner.waitFor();
+    expect(await page.getByText('正在加载数据').isVisible()).toBe(true);
+    await page.evaluate(() => {
+      const h = (window as unknown as Hooks).__quillmere;
+      h.showLoading('second');
+      h.hideLoading();
+    });
+    await spinner.waitFor({ state: 'detached' });
+  });
+
+  it('follows the system colour scheme in "system" mode, and stays light when set to light', async () => {
+    phone = await openPhone({
+      colorScheme: 'dark',
+      initScript:
+        "localStorage.getItem('CapacitorStorage.key_theme_mode') ?? localStorage.setItem('CapacitorStorage.key_theme_mode', '0')",
+    });
+    const { page } = phone;
+    await page.goto(phone.url);
+    const root = page.locator('[data-root-view]');
+    await expect(root.getAttribute('data-theme')).resolves.toBe('dark');
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.waitForFunction(
+      () => document.querySelector('[data-root-view]')?.getAttribute('data-theme') === 'light',
+    );
+
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.key_theme_mode', '1'));
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.reload();
+    await root.waitFor();
+    const revision = Number(await root.getAttribute('data-revision'));
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.waitForFunction(
+      (r) => Number(document.querySelector('[data-root-view]')?.getAttribute('data-revision')) >= r + 2,
+      revision,
+    );
+    await expect(root.getAttribute('data-theme')).resolves.toBe('light');
+  });
+});

@@ -1,0 +1,78 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, type MouseEvent, type PointerEvent } from 'react';
+
+import { ClickMarkLayer } from '../business/developer/ClickMarkLayer';
+import { showClickAni } from '../business/developer/clickMarks';
+import { DeveloperLogic } from '../common/base/DeveloperLogic';
+import { ThemeLogic } from '../common/base/ThemeLogic';
+import { CustomDateUtils } from '../common/utils/CustomDateUtils';
+import { Log } from '../common/utils/Log';
+import { LoadingHost } from '../common/widget/feedback/LoadingHost';
+import { ToastHost } from '../common/widget/feedback/ToastHost';
+import { platform } from '../platform/Platform';
+import type { Navigator } from '../router/Navigator';
+import { NavigatorView } from '../router/NavigatorView';
+import styles from './MyApp.module.css';
+
+/** A tap on one of these is the control's own; any other tap drops the keyboard. */
+const CONTROLS =
+  'input, textarea, select, button, a, label, [role="button"], [role="switch"], [contenteditable="true"]';
+
+/** Refreshes the server clock this long after every return to the foreground. */
+const RESUME_CLOCK_DELAY_MS = 1000;
+
+function dismissKeyboard(event: MouseEvent<HTMLElement>): void {
+  const target = event.target as Element;
+  if (target.closest(CONTROLS)) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused.matches('input, textarea, [contenteditable="true"]'))
+    focused.blur();
+}
+
+/** The root view: toasts around everything, then the themed navigator with the spinner above it. */
+export const MyApp = observer(function MyApp({ nav, exited }: { nav: Navigator; exited: () => boolean }) {
+  const theme = ThemeLogic.to;
+  const developer = DeveloperLogic.to;
+
+  useEffect(() => {
+    const app = platform().app;
+    void platform().textZoom.set(1).catch(Log.cat);
+    const offResume = app.onResume(() =>
+      setTimeout(() => CustomDateUtils.setDifftime(), RESUME_CLOCK_DELAY_MS),
+    );
+    const offBrightness = app.onBrightnessChange(() => void ThemeLogic.to.forceUpdate());
+    return () => {
+      offResume();
+      offBrightness();
+    };
+  }, []);
+
+  // Read so that a forced update re-renders the tree (without remounting it).
+  void theme.revision;
+  const dark = theme.isDark;
+  Log.i(`theme mode: ${theme.themeMode}`);
+  const feedback = developer.clickFeedback;
+  const onPointerDown = feedback
+    ? (event: PointerEvent<HTMLElement>) => {
+        const frame = event.currentTarget.getBoundingClientRect();
+        showClickAni(event.clientX - frame.left, event.clientY - frame.top);
+      }
+    : undefined;
+
+  return (
+    <div
+      className={styles.frame}
+      data-theme={dark ? 'dark' : 'light'}
+      data-root-view
+      data-revision={theme.revision}
+      onClick={dismissKeyboard}
+      onPointerDown={onPointerDown}
+    >
+      <NavigatorView nav={nav} />
+      <LoadingHost />
+      <ClickMarkLayer />
+      <ToastHost />
+      {exited() && <div className={styles.exited} data-exited />}
+    </div>
+  );
+});

@@ -1,0 +1,17 @@
+import { LoadingDialog } from '../common/utils/LoadingDialog';
+import { ToastUtils } from '../common/utils/ToastUtils';
+import { config } from '../config';
+import type { Navigator } from '../router/Navigator';
+
+/** In browser-test builds only: a handle for the tests to drive feedback and navigation. */
+export function installTestHooks(nav: Navigator): void {
+  if (!config.testHooks) return;
+  Object.assign(window, {
+    __quillmere: {
+      toast: (text: string) => ToastUtils.showToast(text),
+      showLoading: (text?: string) => LoadingDialog.showLoading(text === undefined ? {} : { text }),
+      hideLoading: () => LoadingDialog.hideLoading(),
+      to: (path: string, args?: unknown) => void nav.to(path, args),
+    },
+  });
+}

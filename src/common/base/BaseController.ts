@@ -1,0 +1,82 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import type { RequestStatus } from './RequestStatus';
+
+/** What a logic needs of the navigator entry that owns it. */
+export interface LogicOwner {
+  /** Closes the owning entry (page, dialog or sheet) with a result, if it is still open. */
+  close(result?: unknown): void;
+  /** Whether the entry is still in the navigator. */
+  readonly isOpen: boolean;
+}
+
+/**
+ * Base of every page logic: its screen's `requestStatus` and the release of everything it
+ * started when its entry closes.
+ */
+export class BaseController<A = unknown> {
+  requestStatus: RequestStatus = 'loading';
+  /** The route arguments the entry was opened with. */
+  args!: A;
+  /** The entry that owns this logic; unset for global logics and tab scopes. */
+  owner: LogicOwner | undefined;
+  private readonly disposers: Array<() => void> = [];
+  private closed = false;
+
+  constructor() {
+    makeObservable<BaseController<A>, 'closed'>(this, {
+      requestStatus: observable,
+      closed: observable,
+      setRequestStatus: action,
+    });
+  }
+
+  /** Init step: the entry has just been created. */
+  onInit(): void {}
+
+  /** Ready step: the view has been shown for the first time. */
+  onReady(): void {}
+
+  /** Close step: releases every registered reaction, timer and listener. */
+  onClose(): void {
+    this.markClosed();
+    for (const dispose of this.disposers.splice(0).reverse()) {
+      try {
+        dispose();
+      } catch {
+        // A failing disposer must not keep the others from running.
+      }
+    }
+  }
+
+  setRequestStatus(status: RequestStatus): void {
+    if (!this.closed) this.requestStatus = status;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Registers something to release on close (a reaction's disposer, a timer's clear, ...). */
+  protected own(dispose: () => void): void {
+    if (this.closed) dispose();
+    else this.disposers.push(dispose);
+  }
+
+  /** A timer that is cleared when the logic closes. */
+  protected later(ms: number, run: () => void): void {
+    const id = setTimeout(run, ms);
+    this.own(() => clearTimeout(id));
+  }
+
+  /** Closes this logic's own entry, never whatever page is on top now. */
+  protected closeOwn(result?: unknown): void {
+    this.owner?.close(result);
+  }
+
+  private markClosed(): void {
+    action(() => {
+      this.closed = true;
+    })();
+  }
+}

@@ -1,0 +1,2 @@
+/** The state of a screen's data. */
+export type RequestStatus = 'empty' | 'loading' | 'success' | 'fail' | 'noData';

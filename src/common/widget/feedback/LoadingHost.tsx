@@ -1,0 +1,21 @@
+import { observer } from 'mobx-react-lite';
+
+import { loadingStore } from '../../utils/LoadingDialog';
+import styles from './LoadingHost.module.css';
+
+/** The global spinner over a transparent barrier that takes every tap while it shows. */
+export const LoadingHost = observer(function LoadingHost() {
+  if (!loadingStore.shown) return null;
+  return (
+    <div className={styles.barrier} role="alertdialog" aria-busy="true" aria-label={loadingStore.caption}>
+      <div className={styles.box}>
+        <div className={styles.bounce} aria-hidden="true">
+          <span />
+          <span />
+          <span />
+        </div>
+        <div>{loadingStore.caption}</div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,99 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { ReactNode } from 'react';
+
+import type { BaseController, LogicOwner } from '../common/base/BaseController';
+import type { Transition } from './RouteDef';
+
+export type EntryKind = 'page' | 'dialog' | 'sheet';
+
+export interface EntryOptions {
+  /** A tap on the barrier closes a dialog or sheet (default true). */
+  barrierDismissible?: boolean;
+  /** The back button closes a dialog or sheet (default true). */
+  backDismissible?: boolean;
+  /** The barrier's colour (default black at 54 %; sheets and dialogs alike). */
+  barrierColor?: string;
+}
+
+export interface EntrySpec {
+  kind: EntryKind;
+  path?: string | undefined;
+  args?: unknown;
+  render: (entry: NavEntry) => ReactNode;
+  transition: Transition;
+  logic?: BaseController<unknown> | undefined;
+  logicTag?: string | undefined;
+  options?: EntryOptions;
+}
+
+let nextId = 1;
+
+/** One page, dialog or sheet on the navigator's stack. */
+export class NavEntry implements LogicOwner {
+  readonly id = nextId++;
+  readonly kind: EntryKind;
+  readonly path: string | undefined;
+  readonly args: unknown;
+  readonly transition: Transition;
+  readonly logic: BaseController<unknown> | undefined;
+  readonly logicTag: string | undefined;
+  readonly options: Required<EntryOptions>;
+  /** The page's will-pop guard: false keeps the page (it may close itself with a result). */
+  willPop: (() => boolean | Promise<boolean>) | undefined;
+  /** Still on the stack. */
+  isOpen = true;
+  /** Its entrance transition has finished (pages below it may hide). */
+  entered = false;
+  readonly result: Promise<unknown>;
+  private resolveResult!: (value: unknown) => void;
+  private readied = false;
+  private readonly renderView: (entry: NavEntry) => ReactNode;
+  /** Set by the navigator: closes this entry. */
+  closer: ((entry: NavEntry, result?: unknown) => void) | undefined;
+
+  constructor(spec: EntrySpec) {
+    this.kind = spec.kind;
+    this.path = spec.path;
+    this.args = spec.args;
+    this.transition = spec.transition;
+    this.logic = spec.logic;
+    this.logicTag = spec.logicTag;
+    this.renderView = spec.render;
+    this.options = {
+      barrierDismissible: spec.options?.barrierDismissible ?? true,
+      backDismissible: spec.options?.backDismissible ?? true,
+      barrierColor: spec.options?.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
+    };
+    this.result = new Promise((resolve) => {
+      this.resolveResult = resolve;
+    });
+    makeObservable<NavEntry>(this, { isOpen: observable, entered: observable, markEntered: action });
+  }
+
+  render(): ReactNode {
+    return this.renderView(this);
+  }
+
+  close(result?: unknown): void {
+    this.closer?.(this, result);
+  }
+
+  markEntered(): void {
+    this.entered = true;
+  }
+
+  /** Runs the logic's ready step once, after the first mount. */
+  ready(): void {
+    if (this.readied || !this.isOpen) return;
+    this.readied = true;
+    this.logic?.onReady();
+  }
+
+  /** @internal the navigator's half of removal. */
+  finish(result: unknown): void {
+    action(() => {
+      this.isOpen = false;
+    })();
+    this.resolveResult(result);
+  }
+}

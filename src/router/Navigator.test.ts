@@ -1,0 +1,155 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { BaseController } from '../common/base/BaseController';
+import { container } from '../common/base/container';
+import { Navigator } from './Navigator';
+import type { AnyRouteDef } from './RouteDef';
+
+const Page = () => null;
+const events: string[] = [];
+
+class TrackedLogic extends BaseController<{ name?: string } | undefined> {
+  override onInit(): void {
+    events.push(`init ${this.args?.name ?? '-'}`);
+  }
+  override onClose(): void {
+    super.onClose();
+    events.push(`close ${this.args?.name ?? '-'}`);
+  }
+}
+class OtherLogic extends TrackedLogic {}
+
+const routes: AnyRouteDef[] = [
+  { path: '/', page: Page, logic: () => new TrackedLogic() },
+  { path: '/a', page: Page, logic: () => new TrackedLogic() },
+  { path: '/b', page: Page, logic: () => new OtherLogic() },
+  { path: '/tagged', page: Page, logic: () => new TrackedLogic(), logicTag: (a: { name: string }) => a.name },
+];
+
+function makeNav() {
+  let exits = 0;
+  const nav = new Navigator({
+    routes,
+    unknown: { path: '/notfound', page: Page },
+    animate: false,
+    onExit: () => exits++,
+  });
+  return { nav, exits: () => exits };
+}
+
+describe('Navigator', () => {
+  beforeEach(() => {
+    events.length = 0;
+    container.reset();
+  });
+
+  it('resolves a route with the result its page closes with, and undefined on back', async () => {
+    const { nav } = makeNav();
+    void nav.to('/');
+    const withResult = nav.to<string>('/a', { name: 'a' });
+    nav.top!.close('edited');
+    await expect(withResult).resolves.toBe('edited');
+    const plain = nav.to('/a');
+    await nav.handleBack();
+    await expect(plain).resolves.toBeUndefined();
+    expect(nav.stack.map((e) => e.path)).toEqual(['/']);
+  });
+
+  it('keeps argument objects by reference', () => {
+    const { nav } = makeNav();
+    const args = { name: 'x', nested: { n: 1 } };
+    void nav.to('/a', args);
+    expect(nav.top!.args).toBe(args);
+    expect((nav.top!.logic as TrackedLogic).args).toBe(args);
+  });
+
+  it('registers an entry logic under its tag and removes it with the entry', () => {
+    const { nav } = makeNav();
+    void nav.to('/');
+    void nav.to('/tagged', { name: 'wrong' });
+    const logic = nav.top!.logic;
+    expect(container.find(TrackedLogic, 'wrong')).toBe(logic);
+    nav.back();
+    expect(container.isRegistered(TrackedLogic, 'wrong')).toBe(false);
+  });
+
+  it('replaces only the caller’s own entry, even when a page was pushed above it', async () => {
+    const { nav } = makeNav();
+    void nav.to('/', { name: 'splash' });
+    const splash = nav.top!;
+    void nav.to('/a', { name: 'consent link' });
+    await Promise.resolve();
+    void nav.off('/b', { name: 'login' }, splash);
+    expect(nav.stack.map((e) => e.path)).toEqual(['/b', '/a']);
+    expect(events).toContain('close splash');
+    expect(splash.isOpen).toBe(false);
+    // A late replace by a page that already left changes nothing.
+    void nav.off('/a', { name: 'late' }, splash);
+    expect(nav.stack.map((e) => e.path)).toEqual(['/b', '/a']);
+  });
+
+  it('closes by identity: a late close of a left page never closes the one on top', () => {
+    const { nav } = makeNav();
+    void nav.to('/');
+    void nav.to('/a', { name: 'first' });
+    const first = nav.top!;
+    nav.back();
+    void nav.to('/a', { name: 'second' });
+    first.close('late');
+    expect(nav.stack.map((e) => (e.args as { name?: string } | undefined)?.name)).toEqual([
+      undefined,
+      'second',
+    ]);
+  });
+
+  it('runs every close step when all entries are replaced, top first, after the new init', () => {
+    const { nav } = makeNav();
+    void nav.to('/', { name: 'root' });
+    void nav.to('/a', { name: 'a' });
+    void nav.dialog(() => null, { logic: () => new OtherLogic() });
+    events.length = 0;
+    void nav.offAll('/b', { name: 'login' });
+    expect(events).toEqual(['init login', 'close -', 'close a', 'close root']);
+    expect(nav.stack).toHaveLength(1);
+    expect(container.isRegistered(TrackedLogic)).toBe(false);
+    expect(container.find(OtherLogic)).toBe(nav.top!.logic);
+  });
+
+  it('handles back in order: dialog, drawer, will-pop guard, pop, exit at the root', async () => {
+    const { nav, exits } = makeNav();
+    void nav.to('/');
+    void nav.to('/a');
+    const page = nav.top!;
+    let allow = false;
+    page.willPop = () => allow;
+    const sticky = nav.dialog(() => null, { backDismissible: false });
+    await nav.handleBack();
+    expect(nav.top!.kind).toBe('dialog');
+    nav.back('done');
+    await expect(sticky).resolves.toBe('done');
+    const sheet = nav.bottomSheet(() => null);
+    nav.openDrawer();
+    await nav.handleBack();
+    await expect(sheet).resolves.toBeUndefined();
+    expect(nav.drawerOpen).toBe(true);
+    await nav.handleBack();
+    expect(nav.drawerOpen).toBe(false);
+    await nav.handleBack();
+    expect(nav.top).toBe(page);
+    allow = true;
+    await nav.handleBack();
+    expect(nav.stack.map((e) => e.path)).toEqual(['/']);
+    expect(exits()).toBe(0);
+    await nav.handleBack();
+    expect(exits()).toBe(1);
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it('shows the not-found page for an unknown path', () => {
+    const { nav } = makeNav();
+    void nav.to('/nowhere');
+    expect(nav.top!.path).toBe('/nowhere');
+    expect(nav.top!.logic).toBeUndefined();
+    expect(nav.canPop(nav.top!)).toBe(false);
+  });
+});

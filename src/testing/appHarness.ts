@@ -1,0 +1,40 @@
+import { container } from '../common/base/container';
+import { DeveloperLogic } from '../common/base/DeveloperLogic';
+import { ThemeLogic } from '../common/base/ThemeLogic';
+import { SpUtils } from '../common/utils/SpUtils';
+import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
+import { installPlatform } from '../platform/Platform';
+import { Navigator } from '../router/Navigator';
+import type { AnyRouteDef } from '../router/RouteDef';
+import { Routers } from '../router/Routers';
+
+export interface TestApp {
+  platform: FakePlatform;
+  nav: Navigator;
+}
+
+/**
+ * A fresh app for a test: fake ports, empty preferences (or the given ones), the global
+ * logics, and a navigator without transitions over the given routes.
+ */
+export async function setUpTestApp(
+  options: { routes?: AnyRouteDef[]; preferences?: Record<string, unknown> } = {},
+): Promise<TestApp> {
+  container.reset();
+  const platform = installPlatform(createFakePlatform());
+  for (const [key, value] of Object.entries(options.preferences ?? {})) {
+    platform.preferences.store.set(key, JSON.stringify(value));
+  }
+  await SpUtils.init(platform.preferences);
+  container.put(new DeveloperLogic());
+  container.put(new ThemeLogic()).onInit();
+  const nav = container.put(
+    new Navigator({
+      routes: options.routes ?? Routers.getRouters(),
+      unknown: Routers.getUnknowRouter(),
+      animate: false,
+      onExit: () => platform.app.exitApp(),
+    }),
+  );
+  return { platform, nav };
+}
