@@ -17,7 +17,10 @@ export class NetError extends Error {
   readonly data: unknown;
 
   constructor(message: string, { errCode, data }: { errCode?: number; data?: unknown } = {}) {
-    const text = message !== '' ? message : ((errCode !== undefined ? NET_ERROR_TEXT[errCode] : undefined) ?? '未知错误');
+    const text =
+      message !== ''
+        ? message
+        : ((errCode !== undefined ? NET_ERROR_TEXT[errCode] : undefined) ?? '未知错误');
     super(text);
     this.name = 'NetError';
     this.errCode = errCode;
@@ -26,7 +29,8 @@ export class NetError extends Error {
   }
 
   override toString(): string {
-    const data = typeof this.data === 'object' && this.data !== null ? JSON.stringify(this.data) : String(this.data);
+    const data =
+      typeof this.data === 'object' && this.data !== null ? JSON.stringify(this.data) : String(this.data);
     return `NetError{errCode: ${this.errCode}, errMsg: ${this.errMsg}, data:${data}}`;
   }
 }
