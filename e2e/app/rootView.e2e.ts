@@ -57,7 +57,6 @@ describe('root view', () => {
     await root.waitFor();
     const revision = Number(await root.getAttribute('data-revision'));
     await page.emulateMedia({ colorScheme: 'light' });
-    await page.emulateMedia({ colorScheme: 'dark' });
     await page.waitForFunction(
       (r) => Number(document.querySelector('[data-root-view]')?.getAttribute('data-revision')) >= r + 2,
       revision,

@@ -2,6 +2,7 @@ import type { AppPort } from './app/AppPort';
 import type { LauncherPort } from './launcher/LauncherPort';
 import type { OrientationPort } from './orientation/OrientationPort';
 import type { PreferencesPort } from './preferences/PreferencesPort';
+import type { SecureStoragePort } from './securestorage/SecureStoragePort';
 import type { StatusBarPort } from './statusbar/StatusBarPort';
 import type { TextZoomPort } from './textzoom/TextZoomPort';
 
@@ -13,6 +14,7 @@ export interface Platform {
   textZoom: TextZoomPort;
   preferences: PreferencesPort;
   launcher: LauncherPort;
+  secureStorage: SecureStoragePort;
 }
 
 let current: Platform | undefined;

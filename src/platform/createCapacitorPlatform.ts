@@ -3,6 +3,7 @@ import { WebLauncher } from './launcher/WebLauncher';
 import { CapacitorOrientation } from './orientation/CapacitorOrientation';
 import type { Platform } from './Platform';
 import { CapacitorPreferences } from './preferences/CapacitorPreferences';
+import { CapacitorSecureStorage } from './securestorage/CapacitorSecureStorage';
 import { CapacitorStatusBar } from './statusbar/CapacitorStatusBar';
 import { CapacitorTextZoom } from './textzoom/CapacitorTextZoom';
 
@@ -15,5 +16,6 @@ export function createCapacitorPlatform(): Platform {
     textZoom: new CapacitorTextZoom(),
     preferences: new CapacitorPreferences(),
     launcher: new WebLauncher(),
+    secureStorage: new CapacitorSecureStorage(),
   };
 }

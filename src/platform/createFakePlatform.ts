@@ -2,6 +2,7 @@ import { FakeApp } from './app/FakeApp';
 import { FakeLauncher } from './launcher/FakeLauncher';
 import { FakeOrientation } from './orientation/FakeOrientation';
 import { MemoryPreferences } from './preferences/MemoryPreferences';
+import { MemorySecureStorage } from './securestorage/MemorySecureStorage';
 import { NoStatusBar } from './statusbar/NoStatusBar';
 import { FixedTextZoom } from './textzoom/FixedTextZoom';
 
@@ -14,6 +15,7 @@ export function createFakePlatform() {
     textZoom: new FixedTextZoom(),
     preferences: new MemoryPreferences(),
     launcher: new FakeLauncher(),
+    secureStorage: new MemorySecureStorage(),
   };
 }
 

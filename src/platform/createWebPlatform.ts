@@ -3,6 +3,7 @@ import { WebLauncher } from './launcher/WebLauncher';
 import { WebOrientation } from './orientation/WebOrientation';
 import type { Platform } from './Platform';
 import { CapacitorPreferences } from './preferences/CapacitorPreferences';
+import { WebSecureStorage } from './securestorage/WebSecureStorage';
 import { NoStatusBar } from './statusbar/NoStatusBar';
 import { FixedTextZoom } from './textzoom/FixedTextZoom';
 
@@ -15,5 +16,6 @@ export function createWebPlatform(version: string): Platform {
     textZoom: new FixedTextZoom(),
     preferences: new CapacitorPreferences(),
     launcher: new WebLauncher(),
+    secureStorage: new WebSecureStorage(),
   };
 }
