@@ -34,7 +34,12 @@ export class SqlLayer {
 
   /** The rows of a read, refused when a NOT NULL column holds NULL. */
   async rows<T extends SQLiteTable>(table: T, read: Promise<RowOf<T>[]>): Promise<RowOf<T>[]> {
-    return checkRows(table, await read);
+    try {
+      return checkRows(table, await read);
+    } catch (error) {
+      // drizzle wraps the executor's failure in an error quoting the query: hand on the failure itself.
+      throw SqlError.from(error instanceof Error && error.cause instanceof SqlError ? error.cause : error);
+    }
   }
 
   /** None, the one row, or a failure when more than one row matches (read with a limit of 2). */

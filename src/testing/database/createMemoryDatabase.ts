@@ -20,3 +20,22 @@ export function createMemoryDatabase(options: MemoryDatabaseOptions = {}): AppDa
       }, migration),
   );
 }
+
+/**
+ * A memory database already opened and migrated, with its raw connection for looking behind the SQL
+ * layer (stored values, the schema, the version). Read the raw connection only between awaited calls.
+ */
+export async function openTestDatabase(options: MemoryDatabaseOptions = {}): Promise<{
+  db: AppDatabase;
+  raw: Database;
+}> {
+  let raw: Database | undefined;
+  const db = createMemoryDatabase({
+    prepare(connection) {
+      raw = connection;
+      options.prepare?.(connection);
+    },
+  });
+  await db.chapterDao.queryChapterLast('', '', '');
+  return { db, raw: raw! };
+}
