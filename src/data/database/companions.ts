@@ -30,29 +30,43 @@ export function validateIntegrity<T extends SQLiteTable>(
   if (problems.length > 0) throw new SqlError(`Invalid ${name} data: ${problems.join('; ')}`);
 }
 
+/** The statement text for each set of present columns of a table, keyed by a bit per column. */
+const upsertSql = new WeakMap<SQLiteTable, Map<number, string>>();
+
+function upsertText(table: SQLiteTable, present: number): string {
+  let texts = upsertSql.get(table);
+  if (!texts) upsertSql.set(table, (texts = new Map()));
+  let sql = texts.get(present);
+  if (sql === undefined) {
+    const { name, columns, key } = tableInfo(table);
+    const names = columns.filter((_, i) => present & (1 << i)).map(([, column]) => column.name);
+    const updates = names
+      .filter((n) => !key.includes(n))
+      .map((n) => `${quoteIdentifier(n)} = excluded.${quoteIdentifier(n)}`);
+    const onConflict = updates.length > 0 ? `DO UPDATE SET ${updates.join(', ')}` : 'DO NOTHING';
+    sql =
+      `INSERT INTO ${quoteIdentifier(name)} (${names.map(quoteIdentifier).join(', ')}) ` +
+      `VALUES (${names.map(() => '?').join(', ')}) ON CONFLICT (${key.map(quoteIdentifier).join(', ')}) ${onConflict}`;
+    texts.set(present, sql);
+  }
+  return sql;
+}
+
 /**
  * One insert-or-update of the companion's present columns. On a primary-key conflict the update sets the
  * same present columns; absent ones keep their stored value (or take their SQL default on insert).
  */
 export function upsertStatement<T extends SQLiteTable>(table: T, companion: CompanionOf<T>): SqlStatement {
   validateIntegrity(table, companion, true);
-  const { name, columns, key } = tableInfo(table);
   const values = companion as Record<string, unknown>;
-  const names: string[] = [];
-  const updates: string[] = [];
   const params: SqlValue[] = [];
-  for (const [field, column] of columns) {
+  let present = 0;
+  tableInfo(table).columns.forEach(([field, column], i) => {
     const value = values[field];
-    if (value === undefined) continue;
-    const quoted = quoteIdentifier(column.name);
-    names.push(quoted);
+    if (value === undefined) return;
+    present |= 1 << i;
     params.push(value === null ? null : (column.mapToDriverValue(value) as SqlValue));
-    if (!key.includes(column.name)) updates.push(`${quoted} = excluded.${quoted}`);
-  }
-  const target = key.map(quoteIdentifier).join(', ');
-  const onConflict = updates.length > 0 ? `DO UPDATE SET ${updates.join(', ')}` : 'DO NOTHING';
-  const sql =
-    `INSERT INTO ${quoteIdentifier(name)} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')}) ` +
-    `ON CONFLICT (${target}) ${onConflict}`;
-  return { sql, params, method: 'run' };
+  });
+  // One text per set of present columns: a batch repeats it, and the engine reuses its prepared statement.
+  return { sql: upsertText(table, present), params, method: 'run' };
 }

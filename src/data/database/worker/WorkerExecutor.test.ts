@@ -62,6 +62,22 @@ describe('WorkerExecutor', () => {
     expect(after.rows).toEqual([[0, 3]]);
   });
 
+  it('keeps each result in its place when a batch repeats and interleaves statements', async () => {
+    const { port1 } = connect();
+    const executor = new WorkerExecutor(asEndpoint(port1), { file: 'app.sqlite', plan: PLAN });
+    const insert = (v: number) => ({ sql: 'INSERT INTO t VALUES (?)', params: [v], method: 'run' as const });
+    const total = { sql: 'SELECT sum(v) FROM t', params: [], method: 'all' as const };
+    const results = await executor.batch([insert(1), insert(2), total, insert(3), insert(4), total]);
+    expect(results).toEqual([
+      { rows: [], changes: 1 },
+      { rows: [], changes: 1 },
+      { rows: [[3]], changes: 0 },
+      { rows: [], changes: 1 },
+      { rows: [], changes: 1 },
+      { rows: [[10]], changes: 0 },
+    ]);
+  });
+
   it("rejects with the engine's failure, SQLite's code included", async () => {
     const { port1 } = connect();
     const executor = new WorkerExecutor(asEndpoint(port1), { file: 'app.sqlite', plan: PLAN });

@@ -1,5 +1,13 @@
 import type { MigrationPlan } from './MigrationPlan';
-import type { EngineRequest, FromEngine, MessageEndpoint, RequestMessage } from './protocol';
+import {
+  type BatchReply,
+  type EngineRequest,
+  type FromEngine,
+  type MessageEndpoint,
+  packBatch,
+  type RequestMessage,
+  unpackResults,
+} from './protocol';
 import { SqlError } from './SqlError';
 import type { SqlExecutor, SqlMethod, SqlResult, SqlStatement, SqlValue } from './SqlExecutor';
 
@@ -41,8 +49,8 @@ export class WorkerExecutor implements SqlExecutor {
     return this.send({ kind: 'execute', sql, params, method }) as Promise<SqlResult>;
   }
 
-  batch(statements: SqlStatement[]): Promise<SqlResult[]> {
-    return this.send({ kind: 'batch', statements }) as Promise<SqlResult[]>;
+  async batch(statements: SqlStatement[]): Promise<SqlResult[]> {
+    return unpackResults((await this.send({ kind: 'batch', runs: packBatch(statements) })) as BatchReply);
   }
 
   async clean(keep: readonly string[]): Promise<void> {

@@ -1,5 +1,12 @@
 import type { MigrationPlan } from './MigrationPlan';
-import type { EngineRequest, FromEngine, MessageEndpoint, ToEngine } from './protocol';
+import {
+  type EngineRequest,
+  type FromEngine,
+  type MessageEndpoint,
+  packResults,
+  type ToEngine,
+  unpackBatch,
+} from './protocol';
 import { SqlError } from './SqlError';
 import type { SqlExecutor } from './SqlExecutor';
 
@@ -8,7 +15,7 @@ function run(engine: SqlExecutor, request: EngineRequest): Promise<unknown> {
     case 'execute':
       return engine.execute(request.sql, request.params, request.method);
     case 'batch':
-      return engine.batch(request.statements);
+      return engine.batch(unpackBatch(request.runs)).then(packResults);
     case 'clean':
       return engine.clean(request.keep);
   }
