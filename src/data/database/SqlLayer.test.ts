@@ -105,7 +105,7 @@ describe('reads', () => {
     const sql = layer();
     const t = ChapterMaterials;
     const read = (courseId: string) =>
-      sql.single(t, sql.orm.select().from(t).where(eq(t.courseId, courseId)).limit(2).all());
+      sql.single(t, sql.orm.select().from(t).where(eq(t.courseId, courseId)).limit(2));
     await expect(read('k1')).resolves.toBeUndefined();
     await sql.upsert(t, sampleRows.material());
     await expect(read('k1')).resolves.toMatchObject({ id: 'm1' });
@@ -129,6 +129,23 @@ describe('reads', () => {
       db.chapterDao.queryMaterialsByChapterId('p1').subscribe(() => {}, resolve),
     );
     await expect(failure).resolves.toEqual(new SqlError('NULL in chapter_materials.moduleId'));
+  });
+
+  it('runs ad hoc drizzle queries on the executor, a missing single row included', async () => {
+    const sql = layer();
+    const t = ChapterMaterials;
+    await sql.upsertAll(t, [
+      sampleRows.material({ videoDuration: 90 }),
+      sampleRows.material({ id: 'm2', idx: 1 }),
+    ]);
+    const byId = (id: string) =>
+      sql.orm.select({ id: t.id, seconds: t.videoDuration }).from(t).where(eq(t.id, id));
+    await expect(byId('m1').get()).resolves.toEqual({ id: 'm1', seconds: 90 });
+    await expect(byId('m9').get()).resolves.toBeUndefined();
+    await expect(sql.orm.select({ id: t.id }).from(t).orderBy(t.idx).all()).resolves.toEqual([
+      { id: 'm1' },
+      { id: 'm2' },
+    ]);
   });
 
   it('reports the number of rows an update changed', async () => {

@@ -3,13 +3,13 @@ import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
 
 import { type CompanionOf, upsertStatement } from './companions';
 import { LiveQuery } from './LiveQuery';
-import { checkRows, type RowOf } from './rows';
+import { readRows, type RowOf } from './rows';
 import { tableInfo } from './schema/tableInfo';
 import { ChangeBus } from './worker/ChangeBus';
 import { SqlError } from './worker/SqlError';
 import type { SqlExecutor, SqlValue } from './worker/SqlExecutor';
 
-/** A built drizzle statement (an update or delete) before it runs. */
+/** A built drizzle statement before it runs. */
 interface BuiltStatement {
   toSQL(): { sql: string; params: unknown[] };
 }
@@ -20,7 +20,7 @@ interface BuiltStatement {
  * Every call hands its statement to the executor before it returns, so statements run in call order.
  */
 export class SqlLayer {
-  /** The drizzle database; reads through it (`.all()`) go straight to the executor. */
+  /** The drizzle database: builds the statements, and runs ad hoc ones (`.all()`) on the executor. */
   readonly orm: SqliteRemoteDatabase;
   readonly changes = new ChangeBus();
 
@@ -32,19 +32,16 @@ export class SqlLayer {
     });
   }
 
-  /** The rows of a read, refused when a NOT NULL column holds NULL. */
-  async rows<T extends SQLiteTable>(table: T, read: Promise<RowOf<T>[]>): Promise<RowOf<T>[]> {
-    try {
-      return checkRows(table, await read);
-    } catch (error) {
-      // drizzle wraps the executor's failure in an error quoting the query: hand on the failure itself.
-      throw SqlError.from(error instanceof Error && error.cause instanceof SqlError ? error.cause : error);
-    }
+  /** The rows that `query`, a `select().from(table)` of whole rows, reads. */
+  async rows<T extends SQLiteTable>(table: T, query: BuiltStatement): Promise<RowOf<T>[]> {
+    const { sql, params } = query.toSQL();
+    const { rows } = await this.executor.execute(sql, params as SqlValue[], 'all');
+    return readRows(table, rows);
   }
 
   /** None, the one row, or a failure when more than one row matches (read with a limit of 2). */
-  async single<T extends SQLiteTable>(table: T, read: Promise<RowOf<T>[]>): Promise<RowOf<T> | undefined> {
-    const rows = await this.rows(table, read);
+  async single<T extends SQLiteTable>(table: T, query: BuiltStatement): Promise<RowOf<T> | undefined> {
+    const rows = await this.rows(table, query);
     if (rows.length > 1) throw new SqlError(`More than one row of ${tableInfo(table).name} matches`);
     return rows[0];
   }

@@ -33,14 +33,26 @@ export function sameRow<T extends SQLiteTable>(table: T, a: RowOf<T>, b: RowOf<T
   });
 }
 
-/** Refuses rows holding NULL in a NOT NULL column (a file changed behind the schema's back). */
-export function checkRows<T extends SQLiteTable>(table: T, rows: RowOf<T>[]): RowOf<T>[] {
+/**
+ * Builds rows from result value arrays holding every column of `table` in column order. A NULL in a
+ * NOT NULL column (a file changed behind the schema's back) fails the read.
+ */
+export function readRows<T extends SQLiteTable>(
+  table: T,
+  results: readonly (readonly unknown[])[],
+): RowOf<T>[] {
   const { name, columns } = tableInfo(table);
-  for (const row of rows) {
-    const values = row as Record<string, unknown>;
-    for (const [field, column] of columns) {
-      if (column.notNull && values[field] === null) throw new SqlError(`NULL in ${name}.${field}`);
-    }
-  }
-  return rows;
+  return results.map((values) => {
+    const row: Record<string, unknown> = {};
+    columns.forEach(([field, column], i) => {
+      const value = values[i];
+      if (value === null || value === undefined) {
+        if (column.notNull) throw new SqlError(`NULL in ${name}.${field}`);
+        row[field] = null;
+      } else {
+        row[field] = column.mapFromDriverValue(value);
+      }
+    });
+    return row as RowOf<T>;
+  });
 }

@@ -46,10 +46,7 @@ export class ChapterDao {
   queryMaterialsByChapterId(chapterId: string): LiveQuery<ChapterMaterial[]> {
     const t = ChapterMaterials;
     return this.sql.watch([t], () =>
-      this.sql.rows(
-        t,
-        this.sql.orm.select().from(t).where(eq(t.chapterId, chapterId)).orderBy(asc(t.idx)).all(),
-      ),
+      this.sql.rows(t, this.sql.orm.select().from(t).where(eq(t.chapterId, chapterId)).orderBy(asc(t.idx))),
     );
   }
 
@@ -71,8 +68,7 @@ export class ChapterDao {
         .select()
         .from(t)
         .where(and(eq(t.chapterId, chapterId), eq(t.mid, mid), eq(t.classId, classId), eq(t.uid, uid)))
-        .limit(2)
-        .all(),
+        .limit(2),
     );
   }
 
@@ -84,8 +80,7 @@ export class ChapterDao {
       this.sql.orm
         .select()
         .from(t)
-        .where(and(eq(t.uid, uid), eq(t.isPushed, false)))
-        .all(),
+        .where(and(eq(t.uid, uid), eq(t.isPushed, false))),
     );
   }
 
@@ -116,8 +111,7 @@ export class ChapterDao {
       this.sql.orm
         .select()
         .from(t)
-        .where(and(eq(t.chapterId, chapterId), eq(t.classId, classId), eq(t.uid, uid)))
-        .all(),
+        .where(and(eq(t.chapterId, chapterId), eq(t.classId, classId), eq(t.uid, uid))),
     );
   }
 
@@ -133,8 +127,7 @@ export class ChapterDao {
         .select()
         .from(t)
         .where(and(eq(t.id, id), eq(t.uid, uid)))
-        .limit(2)
-        .all(),
+        .limit(2),
     );
   }
 
@@ -154,8 +147,7 @@ export class ChapterDao {
       this.sql.orm
         .select()
         .from(t)
-        .where(and(eq(t.chapterId, chapterId), eq(t.classId, classId), eq(t.userId, userId)))
-        .all(),
+        .where(and(eq(t.chapterId, chapterId), eq(t.classId, classId), eq(t.userId, userId))),
     );
   }
 
@@ -172,8 +164,7 @@ export class ChapterDao {
         .select()
         .from(t)
         .where(and(eq(t.courseId, courseId), eq(t.classId, classId), eq(t.userId, userId)))
-        .limit(2)
-        .all(),
+        .limit(2),
     );
   }
 }

@@ -44,8 +44,7 @@ export class ExamDao {
         .select()
         .from(t)
         .where(and(eq(t.examId, examId), eq(t.classId, classId), eq(t.userId, userId)))
-        .orderBy(sql`rowid`)
-        .all(),
+        .orderBy(sql`rowid`),
     );
   }
 
@@ -77,8 +76,7 @@ export class ExamDao {
         .from(t)
         .where(and(eq(t.examId, examId), eq(t.uid, uid)))
         .orderBy(...order)
-        .limit(1)
-        .all(),
+        .limit(1),
     );
     return rows[0];
   }

@@ -25,6 +25,6 @@ export class PracticeRecordDao {
   /** Every stored record of the course, of whichever user. */
   queryAllByCourseId(courseId: string): Promise<PracticeRecordTableData[]> {
     const t = PracticeRecordTable;
-    return this.sql.rows(t, this.sql.orm.select().from(t).where(eq(t.courseId, courseId)).all());
+    return this.sql.rows(t, this.sql.orm.select().from(t).where(eq(t.courseId, courseId)));
   }
 }

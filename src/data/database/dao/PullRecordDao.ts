@@ -51,8 +51,7 @@ export class PullRecordDao {
               chapterId == null ? isNull(t.chapterId) : eq(t.chapterId, chapterId),
             ),
           )
-          .limit(2)
-          .all(),
+          .limit(2),
       );
       return row?.isPull ?? false;
     } catch (error) {
