@@ -9,6 +9,7 @@ import { startupSuite } from './startupSuite';
 const builds = await buildForBench();
 const browser = await launchChromium();
 const suites: Suite[] = [startupSuite(browser, builds)];
+suites.push((await import('./databaseSuite')).databaseSuite(browser, builds));
 try {
   for (const suite of suites) {
     try {

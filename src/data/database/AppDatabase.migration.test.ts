@@ -1,0 +1,169 @@
+import type { Database } from '@sqlite.org/sqlite-wasm';
+import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
+import { describe, expect, it } from 'vitest';
+
+import { createMemoryDatabase } from '../../testing/database/createMemoryDatabase';
+import { createTableSql } from './schema/tableSql';
+import { AbilityTable } from './table/AbilityTable';
+import { ChapterLasts } from './table/ChapterLasts';
+import { ChapterMaterials } from './table/ChapterMaterials';
+import { ChapterResCompletes } from './table/ChapterResCompletes';
+import { Chapters } from './table/Chapters';
+import { ChapterVideoProcesses } from './table/ChapterVideoProcesses';
+import { ExamAnswerRecords } from './table/ExamAnswerRecords';
+import { ExamStatusTable } from './table/ExamStatusTable';
+import { PracticeRecordTable } from './table/PracticeRecordTable';
+import { PullRecordTable } from './table/PullRecordTable';
+import { ResourceProgresses } from './table/ResourceProgresses';
+
+const SCHEMA_ORDER = [
+  'ability_table',
+  'pull_record_table',
+  'practice_record_table',
+  'chapters',
+  'chapter_materials',
+  'chapter_video_processes',
+  'resource_progresses',
+  'chapter_res_completes',
+  'exam_status_table',
+  'exam_answer_records',
+  'chapter_lasts',
+];
+
+/** pull_record_table as files below version 6 hold it: without class_id. */
+const OLD_PULL_RECORDS =
+  'CREATE TABLE IF NOT EXISTS "pull_record_table" ("pull_key" INTEGER NOT NULL, "user_id" TEXT NOT NULL, ' +
+  '"is_pull" INTEGER NOT NULL DEFAULT 1 CHECK ("is_pull" IN (0, 1)), "course_id" TEXT NOT NULL, ' +
+  '"chapter_id" TEXT NULL, "create_time" INTEGER NOT NULL DEFAULT ' +
+  "(CAST(strftime('%s', CURRENT_TIMESTAMP) AS INTEGER)), " +
+  'PRIMARY KEY ("pull_key", "user_id", "course_id", "chapter_id"));';
+
+/** The tables a file of `version` holds, each with the version it arrived in. */
+const ARRIVALS: [number, SQLiteTable][] = [
+  [3, ExamStatusTable],
+  [4, ExamAnswerRecords],
+  [5, ChapterVideoProcesses],
+  [7, ResourceProgresses],
+  [8, ChapterResCompletes],
+  [9, ChapterLasts],
+];
+
+/** Lays down the schema of an older (or newer) file, with one pull record in it. */
+function fileAt(version: number) {
+  return (raw: Database) => {
+    for (const table of [AbilityTable, PracticeRecordTable, Chapters, ChapterMaterials]) {
+      raw.exec(createTableSql(table));
+    }
+    raw.exec(version >= 6 ? createTableSql(PullRecordTable) : OLD_PULL_RECORDS);
+    for (const [since, table] of ARRIVALS) if (version >= since) raw.exec(createTableSql(table));
+    raw.exec(`INSERT INTO pull_record_table (pull_key, user_id, course_id) VALUES (1, 'u1', 'k1')`);
+    raw.exec(`PRAGMA user_version = ${version}`);
+  };
+}
+
+function inspect(raw: Database) {
+  return {
+    version: raw.selectValue('PRAGMA user_version'),
+    tables: raw.selectValues("SELECT name FROM sqlite_master WHERE type='table' ORDER BY rowid"),
+    schema: raw.selectArrays('SELECT type, name, sql FROM sqlite_master ORDER BY rowid'),
+    pullColumns: raw.selectValues("SELECT name FROM pragma_table_info('pull_record_table')"),
+  };
+}
+
+/** A database over a prepared file, with the raw connection captured. */
+function open(prepare?: (raw: Database) => void) {
+  const box: { raw?: Database } = {};
+  const db = createMemoryDatabase({
+    prepare(raw) {
+      box.raw = raw;
+      prepare?.(raw);
+    },
+  });
+  return { db, raw: () => box.raw! };
+}
+
+const firstUse = (db: ReturnType<typeof open>['db']) => db.practiceRecordDao.queryAllByCourseId('k1');
+
+describe('opening the database', () => {
+  it('creates all eleven tables in schema order on a new file and stores version 10', async () => {
+    const { db, raw } = open();
+    await firstUse(db);
+    const after = inspect(raw());
+    expect(after.version).toBe(10);
+    expect(after.tables).toEqual(SCHEMA_ORDER);
+  });
+
+  it('upgrades a file at version 2 through every step, in order', async () => {
+    const { db, raw } = open(fileAt(2));
+    await firstUse(db);
+    const after = inspect(raw());
+    expect(after.version).toBe(10);
+    expect(after.tables).toEqual([
+      'ability_table',
+      'practice_record_table',
+      'chapters',
+      'chapter_materials',
+      'pull_record_table',
+      'exam_status_table',
+      'exam_answer_records',
+      'chapter_video_processes',
+      'resource_progresses',
+      'chapter_res_completes',
+      'chapter_lasts',
+    ]);
+    // class_id is added after the old columns; the old marker holds NULL there.
+    expect(after.pullColumns.at(-1)).toBe('class_id');
+    expect(raw().selectValue('SELECT count(*) FROM pull_record_table WHERE class_id IS NULL')).toBe(1);
+  });
+
+  it('upgrades a file at version 5 with class_id and the three later tables', async () => {
+    const { db, raw } = open(fileAt(5));
+    await firstUse(db);
+    const after = inspect(raw());
+    expect(after.version).toBe(10);
+    expect(after.tables.slice(-3)).toEqual(['resource_progresses', 'chapter_res_completes', 'chapter_lasts']);
+    expect(after.pullColumns).toContain('class_id');
+    // The old marker has no class, so it counts for none.
+    await expect(db.pullRecordDao.isPulled(1, 'u1', 'c1', 'k1')).resolves.toBe(false);
+  });
+
+  it.each([9, 12])('changes nothing but the version of a file at version %i', async (version) => {
+    let before: ReturnType<typeof inspect> | undefined;
+    const { db, raw } = open((r) => {
+      fileAt(version)(r);
+      before = inspect(r);
+    });
+    await firstUse(db);
+    const after = inspect(raw());
+    expect(after.version).toBe(10);
+    expect(after.schema).toEqual(before!.schema);
+  });
+
+  it('leaves a file whose upgrade fails as it was, and upgrades it on the next statement', async () => {
+    const { db, raw } = open((r) => {
+      fileAt(5)(r);
+      // An index by the name of a table the upgrade creates makes that step fail.
+      r.exec('CREATE INDEX "resource_progresses" ON "chapters" ("id")');
+    });
+    await expect(firstUse(db)).rejects.toThrow(/resource_progresses/);
+    const failed = inspect(raw());
+    expect(failed.version).toBe(5);
+    expect(failed.pullColumns).not.toContain('class_id');
+
+    raw().exec('DROP INDEX "resource_progresses"');
+    await expect(firstUse(db)).resolves.toEqual([]);
+    const after = inspect(raw());
+    expect(after.version).toBe(10);
+    expect(after.pullColumns.filter((c) => c === 'class_id')).toHaveLength(1);
+    expect(after.tables).toContain('chapter_lasts');
+  });
+
+  it('runs no statement before the first use', async () => {
+    let opened = false;
+    const db = createMemoryDatabase({ prepare: () => (opened = true) });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(opened).toBe(false);
+    await firstUse(db);
+    expect(opened).toBe(true);
+  });
+});

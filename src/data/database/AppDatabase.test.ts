@@ -1,0 +1,87 @@
+import type { Database } from '@sqlite.org/sqlite-wasm';
+import { describe, expect, it } from 'vitest';
+
+import { openTestDatabase } from '../../testing/database/createMemoryDatabase';
+import { sampleRows } from '../../testing/database/sampleRows';
+import type { AppDatabase } from './AppDatabase';
+import type { ChapterMaterial } from './table/ChapterMaterials';
+
+/** Puts one row into every table. */
+async function fillEveryTable(db: AppDatabase, raw: Database) {
+  await db.practiceRecordDao.insetRecord(sampleRows.practiceRecord());
+  await db.examDao.insertExamAnswerRecord(sampleRows.examAnswer());
+  await db.examDao.insertExamStatus(sampleRows.examStatus());
+  await db.pullRecordDao.insertPullRecord(sampleRows.pullRecord({ classId: 'c1' }));
+  await db.chapterDao.insertVideoProcess(sampleRows.videoProcess());
+  await db.chapterDao.insertResourceProgress(sampleRows.resourceProgress());
+  await db.chapterDao.insertChapterResComplete(sampleRows.resComplete());
+  await db.chapterDao.insertChapterLast(sampleRows.chapterLast());
+  await db.chapterDao.insertAllMaterial([sampleRows.material()]);
+  raw.exec(`INSERT INTO chapters VALUES ('p1', 'k1', 'One', '0', 0, 3, 1, 60)`);
+  raw.exec(`INSERT INTO ability_table (id) VALUES (NULL)`);
+}
+
+function counts(raw: Database): Record<string, number> {
+  const names = raw.selectValues("SELECT name FROM sqlite_master WHERE type='table'") as string[];
+  return Object.fromEntries(names.map((n) => [n, Number(raw.selectValue(`SELECT count(*) FROM "${n}"`))]));
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('AppDatabase.clean', () => {
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('with the flag %s empties every table, chapter_lasts keeping %i row', async (all, kept) => {
+    const { db, raw } = await openTestDatabase();
+    await fillEveryTable(db, raw);
+    expect(Object.values(counts(raw)).every((n) => n === 1)).toBe(true);
+
+    await expect(db.clean(all)).resolves.toBe(true);
+
+    const { chapter_lasts: lasts, ...others } = counts(raw);
+    expect(lasts).toBe(kept);
+    expect(Object.keys(others)).toHaveLength(10);
+    expect(Object.values(others).every((n) => n === 0)).toBe(true);
+    expect(raw.selectValue('PRAGMA user_version')).toBe(10);
+  });
+
+  it('runs whole before the writes issued after it, though nobody waits for it', async () => {
+    const { db, raw } = await openTestDatabase();
+    await fillEveryTable(db, raw);
+    void db.clean();
+    // The first pull after a sign-in: its rows and its marker must both survive.
+    await db.chapterDao.insertAllVideoProcess([sampleRows.videoProcess({ mid: 'm2', isPushed: true })]);
+    await db.pullRecordDao.insertPullRecord(
+      sampleRows.pullRecord({ pullKey: 2, classId: 'c1', chapterId: 'p1' }),
+    );
+    expect(await db.chapterDao.queryChapterVideoProcesses('p1', 'c1', 'u1')).toHaveLength(1);
+    await expect(db.pullRecordDao.isPulled(2, 'u1', 'c1', 'k1', 'p1')).resolves.toBe(true);
+  });
+
+  it('empties nothing when one of its deletes fails', async () => {
+    const { db, raw } = await openTestDatabase();
+    await fillEveryTable(db, raw);
+    raw.exec(
+      `CREATE TRIGGER keep_last BEFORE DELETE ON chapter_lasts BEGIN SELECT RAISE(ABORT, 'refused'); END`,
+    );
+    await expect(db.clean(true)).rejects.toThrow('refused');
+    expect(Object.values(counts(raw)).every((n) => n === 1)).toBe(true);
+  });
+
+  it('does not re-emit a live query; the next write does', async () => {
+    const { db } = await openTestDatabase();
+    await db.chapterDao.insertAllMaterial([sampleRows.material()]);
+    const emitted: ChapterMaterial[][] = [];
+    const stop = db.chapterDao.queryMaterialsByChapterId('p1').subscribe((list) => emitted.push(list));
+    await settle();
+    await db.clean();
+    await settle();
+    expect(emitted.map((l) => l.map((m) => m.id))).toEqual([['m1']]);
+
+    await db.chapterDao.insertAllMaterial([sampleRows.material({ id: 'm2', idx: 1 })]);
+    await settle();
+    expect(emitted.map((l) => l.map((m) => m.id))).toEqual([['m1'], ['m2']]);
+    stop();
+  });
+});

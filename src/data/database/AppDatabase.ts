@@ -1,0 +1,72 @@
+import { Log } from '../../common/utils/Log';
+import { ChapterDao } from './dao/ChapterDao';
+import { ExamDao } from './dao/ExamDao';
+import { PracticeRecordDao } from './dao/PracticeRecordDao';
+import { PullRecordDao } from './dao/PullRecordDao';
+import { APP_MIGRATION, SCHEMA_TABLES } from './schema/appSchema';
+import { SqlLayer } from './SqlLayer';
+import { AbilityTable } from './table/AbilityTable';
+import { ChapterLasts } from './table/ChapterLasts';
+import { ChapterMaterials } from './table/ChapterMaterials';
+import { ChapterResCompletes } from './table/ChapterResCompletes';
+import { Chapters } from './table/Chapters';
+import { ChapterVideoProcesses } from './table/ChapterVideoProcesses';
+import { ExamAnswerRecords } from './table/ExamAnswerRecords';
+import { ExamStatusTable } from './table/ExamStatusTable';
+import { PracticeRecordTable } from './table/PracticeRecordTable';
+import { PullRecordTable } from './table/PullRecordTable';
+import { ResourceProgresses } from './table/ResourceProgresses';
+import type { MigrationPlan } from './worker/MigrationPlan';
+import type { SqlExecutor } from './worker/SqlExecutor';
+
+/** Makes the connection, given the schema it must create or upgrade to when it opens. */
+export type Connector = (migration: MigrationPlan) => SqlExecutor;
+
+/**
+ * The app's local database: eleven tables and four data-access objects over one connection. The
+ * constructor returns at once; the connection opens, and creates or upgrades the schema, with the
+ * first statement.
+ */
+export class AppDatabase {
+  /** Tables a plain `clean` spares. */
+  readonly keepTables: readonly string[] = ['sqlite_sequence', 'chapter_lasts'];
+
+  readonly abilityTable = AbilityTable;
+  readonly pullRecordTable = PullRecordTable;
+  readonly practiceRecordTable = PracticeRecordTable;
+  readonly chapters = Chapters;
+  readonly chapterMaterials = ChapterMaterials;
+  readonly chapterVideoProcesses = ChapterVideoProcesses;
+  readonly resourceProgresses = ResourceProgresses;
+  readonly chapterResCompletes = ChapterResCompletes;
+  readonly examStatusTable = ExamStatusTable;
+  readonly examAnswerRecords = ExamAnswerRecords;
+  readonly chapterLasts = ChapterLasts;
+  /** Every table in schema order, the order of creation and of the developer page's table list. */
+  readonly allTables = SCHEMA_TABLES;
+
+  readonly pullRecordDao: PullRecordDao;
+  readonly practiceRecordDao: PracticeRecordDao;
+  readonly chapterDao: ChapterDao;
+  readonly examDao: ExamDao;
+
+  private readonly sql: SqlLayer;
+
+  constructor(connect: Connector) {
+    this.sql = new SqlLayer(connect(APP_MIGRATION));
+    this.pullRecordDao = new PullRecordDao(this.sql);
+    this.practiceRecordDao = new PracticeRecordDao(this.sql);
+    this.chapterDao = new ChapterDao(this.sql);
+    this.examDao = new ExamDao(this.sql);
+  }
+
+  /**
+   * Empties every table but the kept ones (all of them when `all` is set), in one transaction that runs
+   * before any statement issued after the call. Live queries are not told. Resolves with true.
+   */
+  async clean(all = false): Promise<boolean> {
+    Log.v('清理数据库');
+    await this.sql.executor.clean(all ? [] : this.keepTables);
+    return true;
+  }
+}

@@ -1,0 +1,170 @@
+import { and, asc, eq } from 'drizzle-orm';
+
+import type { LiveQuery } from '../LiveQuery';
+import type { SqlLayer } from '../SqlLayer';
+import { ChapterLasts, type ChapterLast, type ChapterLastsCompanion } from '../table/ChapterLasts';
+import {
+  ChapterMaterials,
+  type ChapterMaterial,
+  type ChapterMaterialsCompanion,
+} from '../table/ChapterMaterials';
+import {
+  ChapterResCompletes,
+  type ChapterResComplete,
+  type ChapterResCompletesCompanion,
+} from '../table/ChapterResCompletes';
+import {
+  ChapterVideoProcesses,
+  type ChapterVideoProcess,
+  type ChapterVideoProcessesCompanion,
+} from '../table/ChapterVideoProcesses';
+import {
+  ResourceProgresses,
+  type ResourceProgress,
+  type ResourceProgressesCompanion,
+} from '../table/ResourceProgresses';
+
+/**
+ * Materials, video progress, resume positions, completions and last chapters. Writes are
+ * insert-or-update on the primary key; list reads other than the materials have no defined order.
+ */
+export class ChapterDao {
+  readonly chapterMaterials = ChapterMaterials;
+  readonly chapterVideoProcesses = ChapterVideoProcesses;
+  readonly resourceProgresses = ResourceProgresses;
+  readonly chapterResCompletes = ChapterResCompletes;
+  readonly chapterLasts = ChapterLasts;
+
+  constructor(private readonly sql: SqlLayer) {}
+
+  /** Stores the materials in one transaction; an empty list writes nothing. */
+  insertAllMaterial(materials: readonly ChapterMaterialsCompanion[]): Promise<void> {
+    return this.sql.upsertAll(ChapterMaterials, materials);
+  }
+
+  /** The chapter's materials by `idx`, delivered again after each write to the materials. */
+  queryMaterialsByChapterId(chapterId: string): LiveQuery<ChapterMaterial[]> {
+    const t = ChapterMaterials;
+    return this.sql.watch([t], () =>
+      this.sql.rows(t, this.sql.orm.select().from(t).where(eq(t.chapterId, chapterId)).orderBy(asc(t.idx))),
+    );
+  }
+
+  insertVideoProcess(process: ChapterVideoProcessesCompanion): Promise<number> {
+    return this.sql.upsert(ChapterVideoProcesses, process);
+  }
+
+  /** The progress of one video in one class, or undefined. */
+  queryVideoProcess(
+    chapterId: string,
+    mid: string,
+    classId: string,
+    uid: string,
+  ): Promise<ChapterVideoProcess | undefined> {
+    const t = ChapterVideoProcesses;
+    return this.sql.single(
+      t,
+      this.sql.orm
+        .select()
+        .from(t)
+        .where(and(eq(t.chapterId, chapterId), eq(t.mid, mid), eq(t.classId, classId), eq(t.uid, uid)))
+        .limit(2),
+    );
+  }
+
+  /** The user's progress rows the back end does not have yet, of every chapter, course and class. */
+  queryUnPushProcesses(uid: string): Promise<ChapterVideoProcess[]> {
+    const t = ChapterVideoProcesses;
+    return this.sql.rows(
+      t,
+      this.sql.orm
+        .select()
+        .from(t)
+        .where(and(eq(t.uid, uid), eq(t.isPushed, false))),
+    );
+  }
+
+  /** Marks one progress row as sent, changing nothing else; resolves with the rows changed (0 or 1). */
+  updateVideoProcessIsPushed(chapterId: string, mid: string, classId: string, uid: string): Promise<number> {
+    const t = ChapterVideoProcesses;
+    return this.sql.update(
+      t,
+      this.sql.orm
+        .update(t)
+        .set({ isPushed: true })
+        .where(and(eq(t.chapterId, chapterId), eq(t.mid, mid), eq(t.classId, classId), eq(t.uid, uid))),
+    );
+  }
+
+  insertAllVideoProcess(processes: readonly ChapterVideoProcessesCompanion[]): Promise<void> {
+    return this.sql.upsertAll(ChapterVideoProcesses, processes);
+  }
+
+  queryChapterVideoProcesses(
+    chapterId: string,
+    classId: string,
+    uid: string,
+  ): Promise<ChapterVideoProcess[]> {
+    const t = ChapterVideoProcesses;
+    return this.sql.rows(
+      t,
+      this.sql.orm
+        .select()
+        .from(t)
+        .where(and(eq(t.chapterId, chapterId), eq(t.classId, classId), eq(t.uid, uid))),
+    );
+  }
+
+  insertResourceProgress(progress: ResourceProgressesCompanion): Promise<number> {
+    return this.sql.upsert(ResourceProgresses, progress);
+  }
+
+  queryResourceProgress(id: string, uid: string): Promise<ResourceProgress | undefined> {
+    const t = ResourceProgresses;
+    return this.sql.single(
+      t,
+      this.sql.orm
+        .select()
+        .from(t)
+        .where(and(eq(t.id, id), eq(t.uid, uid)))
+        .limit(2),
+    );
+  }
+
+  insertChapterResComplete(complete: ChapterResCompletesCompanion): Promise<number> {
+    return this.sql.upsert(ChapterResCompletes, complete);
+  }
+
+  /** Stores the completions in one transaction (the name's spelling is the established one). */
+  insetAllChapterResComplete(completes: readonly ChapterResCompletesCompanion[]): Promise<void> {
+    return this.sql.upsertAll(ChapterResCompletes, completes);
+  }
+
+  queryChapterResComplete(chapterId: string, classId: string, userId: string): Promise<ChapterResComplete[]> {
+    const t = ChapterResCompletes;
+    return this.sql.rows(
+      t,
+      this.sql.orm
+        .select()
+        .from(t)
+        .where(and(eq(t.chapterId, chapterId), eq(t.classId, classId), eq(t.userId, userId))),
+    );
+  }
+
+  /** Remembers the chapter opened last in a course and class, replacing the older one. */
+  insertChapterLast(last: ChapterLastsCompanion): Promise<number> {
+    return this.sql.upsert(ChapterLasts, last);
+  }
+
+  queryChapterLast(courseId: string, classId: string, userId: string): Promise<ChapterLast | undefined> {
+    const t = ChapterLasts;
+    return this.sql.single(
+      t,
+      this.sql.orm
+        .select()
+        .from(t)
+        .where(and(eq(t.courseId, courseId), eq(t.classId, classId), eq(t.userId, userId)))
+        .limit(2),
+    );
+  }
+}

@@ -1,0 +1,62 @@
+import { and, eq, isNull } from 'drizzle-orm';
+
+import { Log } from '../../../common/utils/Log';
+import type { SqlLayer } from '../SqlLayer';
+import { PullRecordTable, type PullRecordTableCompanion } from '../table/PullRecordTable';
+
+/** Pull keys: which list a marker in pull_record_table stands for. */
+export const PullKey = {
+  /** The practice records of a course (no chapter). */
+  practiceRecords: 1,
+  /** The video progress of a chapter. */
+  videoProgress: 2,
+  /** The resource completions of a chapter. */
+  resourceCompletions: 3,
+} as const;
+
+/** The markers of lists already downloaded from the back end, so that each is downloaded once. */
+export class PullRecordDao {
+  readonly pullRecordTable = PullRecordTable;
+
+  constructor(private readonly sql: SqlLayer) {}
+
+  insertPullRecord(record: PullRecordTableCompanion): Promise<number> {
+    return this.sql.upsert(PullRecordTable, record);
+  }
+
+  /**
+   * Whether the list was downloaded for this user, class, course and chapter (no chapter: a course's
+   * list). Never fails: any error, two matching markers included, is logged and answers false.
+   */
+  async isPulled(
+    pullKey: number,
+    userId: string,
+    classId: string,
+    courseId: string,
+    chapterId?: string | null,
+  ): Promise<boolean> {
+    const t = PullRecordTable;
+    try {
+      const row = await this.sql.single(
+        t,
+        this.sql.orm
+          .select()
+          .from(t)
+          .where(
+            and(
+              eq(t.pullKey, pullKey),
+              eq(t.userId, userId),
+              eq(t.classId, classId),
+              eq(t.courseId, courseId),
+              chapterId == null ? isNull(t.chapterId) : eq(t.chapterId, chapterId),
+            ),
+          )
+          .limit(2),
+      );
+      return row?.isPull ?? false;
+    } catch (error) {
+      Log.w(String(error));
+      return false;
+    }
+  }
+}

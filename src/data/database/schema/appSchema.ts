@@ -1,0 +1,54 @@
+import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
+
+import { AbilityTable } from '../table/AbilityTable';
+import { ChapterLasts } from '../table/ChapterLasts';
+import { ChapterMaterials } from '../table/ChapterMaterials';
+import { ChapterResCompletes } from '../table/ChapterResCompletes';
+import { Chapters } from '../table/Chapters';
+import { ChapterVideoProcesses } from '../table/ChapterVideoProcesses';
+import { ExamAnswerRecords } from '../table/ExamAnswerRecords';
+import { ExamStatusTable } from '../table/ExamStatusTable';
+import { PracticeRecordTable } from '../table/PracticeRecordTable';
+import { PullRecordTable } from '../table/PullRecordTable';
+import { ResourceProgresses } from '../table/ResourceProgresses';
+import type { MigrationPlan } from '../worker/MigrationPlan';
+import { addColumnSql, createTableSql } from './tableSql';
+
+/** The schema version a file holds once opened. */
+export const SCHEMA_VERSION = 10;
+
+/** The file of the app's database on the device. */
+export const DATABASE_FILE = 'my_database.sqlite';
+
+/** Every table, in the order of creation. */
+export const SCHEMA_TABLES: readonly SQLiteTable[] = [
+  AbilityTable,
+  PullRecordTable,
+  PracticeRecordTable,
+  Chapters,
+  ChapterMaterials,
+  ChapterVideoProcesses,
+  ResourceProgresses,
+  ChapterResCompletes,
+  ExamStatusTable,
+  ExamAnswerRecords,
+  ChapterLasts,
+];
+
+/**
+ * Creation of a new file, and the steps that bring an older file up. Version 10 has no step of its own:
+ * a file at 9 only takes the new number. The five tables not named here exist in every older file.
+ */
+export const APP_MIGRATION: MigrationPlan = {
+  version: SCHEMA_VERSION,
+  create: SCHEMA_TABLES.map(createTableSql),
+  upgrade: [
+    { below: 3, statements: [createTableSql(ExamStatusTable)] },
+    { below: 4, statements: [createTableSql(ExamAnswerRecords)] },
+    { below: 5, statements: [createTableSql(ChapterVideoProcesses)] },
+    { below: 6, statements: [addColumnSql(PullRecordTable, PullRecordTable.classId)] },
+    { below: 7, statements: [createTableSql(ResourceProgresses)] },
+    { below: 8, statements: [createTableSql(ChapterResCompletes)] },
+    { below: 9, statements: [createTableSql(ChapterLasts)] },
+  ],
+};
