@@ -5,20 +5,10 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import type { DbBenchResult } from '../e2e/pages/dbBench';
-import { findChromium } from '../e2e/support/chromium';
+import { chromiumOptions } from '../e2e/support/chromium';
 import { PHONE } from '../e2e/support/phone';
 import { serveStandin } from '../standin/serveStandin';
 import type { Figure, Suite } from './Bench';
-
-/** The flags of the browser-test launcher that keep Chromium off the network. */
-const QUIET_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 /**
  * The local database through its worker on OPFS, beside the bare engine in a worker of the same page.
@@ -34,10 +24,7 @@ export function databaseSuite(browser: Browser, builds: { app: string }): Suite 
       const profile = await mkdtemp(join(tmpdir(), 'quillmere-bench-'));
       const context = await browser.browserType().launchPersistentContext(profile, {
         ...PHONE,
-        executablePath: findChromium(),
-        headless: true,
-        args: QUIET_FLAGS,
-        chromiumSandbox: process.getuid?.() !== 0,
+        ...chromiumOptions(),
       });
       try {
         const page = await context.newPage();

@@ -14,7 +14,7 @@ export function findChromium(): string {
 }
 
 /** The flags that keep a headless Chromium off this machine's closed network. */
-const QUIET_FLAGS = [
+export const QUIET_FLAGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -23,12 +23,17 @@ const QUIET_FLAGS = [
   '--disable-sync',
 ];
 
-export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
-  return chromium.launch({
+/** Launch options for Debian's Chromium: headless, quiet, sandboxed unless running as root. */
+export function chromiumOptions(extraArgs: string[] = []) {
+  return {
     executablePath: findChromium(),
     headless: true,
     args: [...QUIET_FLAGS, ...extraArgs],
     // The sandbox cannot start as root; everyone else keeps it.
     chromiumSandbox: process.getuid?.() !== 0,
-  });
+  };
+}
+
+export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch(chromiumOptions(extraArgs));
 }
