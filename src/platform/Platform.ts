@@ -1,6 +1,9 @@
 import type { AppPort } from './app/AppPort';
+import type { CameraPort } from './camera/CameraPort';
+import type { FilesPort } from './files/FilesPort';
 import type { LauncherPort } from './launcher/LauncherPort';
 import type { OrientationPort } from './orientation/OrientationPort';
+import type { PermissionsPort } from './permissions/PermissionsPort';
 import type { PreferencesPort } from './preferences/PreferencesPort';
 import type { StatusBarPort } from './statusbar/StatusBarPort';
 import type { TextZoomPort } from './textzoom/TextZoomPort';
@@ -13,6 +16,9 @@ export interface Platform {
   textZoom: TextZoomPort;
   preferences: PreferencesPort;
   launcher: LauncherPort;
+  files: FilesPort;
+  permissions: PermissionsPort;
+  camera: CameraPort;
 }
 
 let current: Platform | undefined;

@@ -1,6 +1,9 @@
 import { CapacitorApp } from './app/CapacitorApp';
+import { CapacitorCamera } from './camera/CapacitorCamera';
+import { CapacitorFiles } from './files/CapacitorFiles';
 import { WebLauncher } from './launcher/WebLauncher';
 import { CapacitorOrientation } from './orientation/CapacitorOrientation';
+import { CapacitorPermissions } from './permissions/CapacitorPermissions';
 import type { Platform } from './Platform';
 import { CapacitorPreferences } from './preferences/CapacitorPreferences';
 import { CapacitorStatusBar } from './statusbar/CapacitorStatusBar';
@@ -15,5 +18,8 @@ export function createCapacitorPlatform(): Platform {
     textZoom: new CapacitorTextZoom(),
     preferences: new CapacitorPreferences(),
     launcher: new WebLauncher(),
+    files: new CapacitorFiles(),
+    permissions: new CapacitorPermissions(),
+    camera: new CapacitorCamera(),
   };
 }

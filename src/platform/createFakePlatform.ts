@@ -1,6 +1,9 @@
 import { FakeApp } from './app/FakeApp';
+import { FakeCamera } from './camera/FakeCamera';
+import { MemoryFiles } from './files/MemoryFiles';
 import { FakeLauncher } from './launcher/FakeLauncher';
 import { FakeOrientation } from './orientation/FakeOrientation';
+import { FakePermissions } from './permissions/FakePermissions';
 import { MemoryPreferences } from './preferences/MemoryPreferences';
 import { NoStatusBar } from './statusbar/NoStatusBar';
 import { FixedTextZoom } from './textzoom/FixedTextZoom';
@@ -14,6 +17,9 @@ export function createFakePlatform() {
     textZoom: new FixedTextZoom(),
     preferences: new MemoryPreferences(),
     launcher: new FakeLauncher(),
+    files: new MemoryFiles(),
+    permissions: new FakePermissions(),
+    camera: new FakeCamera(),
   };
 }
 

@@ -1,6 +1,9 @@
 import { WebApp } from './app/WebApp';
+import { WebCamera } from './camera/WebCamera';
+import { OpfsFiles } from './files/OpfsFiles';
 import { WebLauncher } from './launcher/WebLauncher';
 import { WebOrientation } from './orientation/WebOrientation';
+import { WebPermissions } from './permissions/WebPermissions';
 import type { Platform } from './Platform';
 import { CapacitorPreferences } from './preferences/CapacitorPreferences';
 import { NoStatusBar } from './statusbar/NoStatusBar';
@@ -15,5 +18,8 @@ export function createWebPlatform(version: string): Platform {
     textZoom: new FixedTextZoom(),
     preferences: new CapacitorPreferences(),
     launcher: new WebLauncher(),
+    files: new OpfsFiles(),
+    permissions: new WebPermissions(),
+    camera: new WebCamera(),
   };
 }
