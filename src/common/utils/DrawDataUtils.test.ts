@@ -34,7 +34,7 @@ describe('DrawDataUtils.getDrawData', () => {
   it('downloads once, keeps the unpacked JSON beside the download, and reads it afterwards', async () => {
     p.files.serve(A, gz('{"width":1024}'));
     await expect(DrawDataUtils.getDrawData(A, parseSample)).resolves.toEqual({ width: 1024 });
-    const name = DrawDataUtils.cacheName(A);
+    const name = MyFileUtils.cacheFileName(A);
     expect((await cached()).sort()).toEqual([`${name}.gz`, `${name}.json`]);
     expect(new TextDecoder().decode(await p.files.read(`/temp/drawData/${name}.json`))).toBe(
       '{"width":1024}',
@@ -103,7 +103,7 @@ describe('DrawDataUtils.getDrawData', () => {
 
   it('fetches again when the cached JSON no longer reads', async () => {
     const dir = await MyFileUtils.getDrawDataDir();
-    await p.files.write(`${dir}${DrawDataUtils.cacheName(A)}.json`, strToU8('{"width":'));
+    await p.files.write(`${dir}${MyFileUtils.cacheFileName(A)}.json`, strToU8('{"width":'));
     p.files.serve(A, gz('{"width":4}'));
     await expect(DrawDataUtils.getDrawData(A, parseSample)).resolves.toEqual({ width: 4 });
     expect(p.files.downloads).toHaveLength(1);

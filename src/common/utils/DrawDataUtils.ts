@@ -1,5 +1,3 @@
-import { sha1 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { Gunzip } from 'fflate';
 
 import { config } from '../../config';
@@ -81,15 +79,10 @@ export class DrawDataUtils {
     return loaded.parse === parse ? (loaded.value as T) : parse(loaded.value);
   }
 
-  /** The cache files' common name: the address's SHA-1, so no two addresses share one. */
-  static cacheName(url: string): string {
-    return bytesToHex(sha1(utf8ToBytes(url)));
-  }
-
   private static async load<T>(url: string, parse: (json: unknown) => T): Promise<Loaded> {
     const files = platform().files;
     const dir = await MyFileUtils.getDrawDataDir();
-    const name = DrawDataUtils.cacheName(url);
+    const name = MyFileUtils.cacheFileName(url);
     const jsonPath = `${dir}${name}.json`;
     Log.d(`jsonPath:${jsonPath}`);
     if (await files.stat(jsonPath)) {

@@ -1,3 +1,6 @@
+import { sha1 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
 import type { FileRoot } from '../../platform/files/FilesPort';
 import { platform } from '../../platform/Platform';
 
@@ -44,6 +47,14 @@ export class MyFileUtils {
     if (slash < 0) return '';
     const name = bare.slice(slash + 1);
     return name.length > NAME_LIMIT ? name.slice(-NAME_LIMIT) : name;
+  }
+
+  /**
+   * A safe cache file name for an address (its SHA-1 in hex, without extension): files of one
+   * name in two folders, or names with odd characters, never meet.
+   */
+  static cacheFileName(address: string): string {
+    return bytesToHex(sha1(utf8ToBytes(address)));
   }
 
   /**
