@@ -1,6 +1,9 @@
 import type { AppPort } from './app/AppPort';
+import type { CameraPort } from './camera/CameraPort';
+import type { FilesPort } from './files/FilesPort';
 import type { LauncherPort } from './launcher/LauncherPort';
 import type { OrientationPort } from './orientation/OrientationPort';
+import type { PermissionsPort } from './permissions/PermissionsPort';
 import type { PreferencesPort } from './preferences/PreferencesPort';
 import type { SecureStoragePort } from './securestorage/SecureStoragePort';
 import type { StatusBarPort } from './statusbar/StatusBarPort';
@@ -15,6 +18,9 @@ export interface Platform {
   preferences: PreferencesPort;
   launcher: LauncherPort;
   secureStorage: SecureStoragePort;
+  files: FilesPort;
+  permissions: PermissionsPort;
+  camera: CameraPort;
 }
 
 let current: Platform | undefined;

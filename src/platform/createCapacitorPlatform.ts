@@ -1,6 +1,9 @@
 import { CapacitorApp } from './app/CapacitorApp';
+import { CapacitorCamera } from './camera/CapacitorCamera';
+import { CapacitorFiles } from './files/CapacitorFiles';
 import { WebLauncher } from './launcher/WebLauncher';
 import { CapacitorOrientation } from './orientation/CapacitorOrientation';
+import { CapacitorPermissions } from './permissions/CapacitorPermissions';
 import type { Platform } from './Platform';
 import { CapacitorPreferences } from './preferences/CapacitorPreferences';
 import { CapacitorSecureStorage } from './securestorage/CapacitorSecureStorage';
@@ -17,5 +20,8 @@ export function createCapacitorPlatform(): Platform {
     preferences: new CapacitorPreferences(),
     launcher: new WebLauncher(),
     secureStorage: new CapacitorSecureStorage(),
+    files: new CapacitorFiles(),
+    permissions: new CapacitorPermissions(),
+    camera: new CapacitorCamera(),
   };
 }

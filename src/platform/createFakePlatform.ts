@@ -1,6 +1,9 @@
 import { FakeApp } from './app/FakeApp';
+import { FakeCamera } from './camera/FakeCamera';
+import { MemoryFiles } from './files/MemoryFiles';
 import { FakeLauncher } from './launcher/FakeLauncher';
 import { FakeOrientation } from './orientation/FakeOrientation';
+import { FakePermissions } from './permissions/FakePermissions';
 import { MemoryPreferences } from './preferences/MemoryPreferences';
 import { MemorySecureStorage } from './securestorage/MemorySecureStorage';
 import { NoStatusBar } from './statusbar/NoStatusBar';
@@ -16,6 +19,9 @@ export function createFakePlatform() {
     preferences: new MemoryPreferences(),
     launcher: new FakeLauncher(),
     secureStorage: new MemorySecureStorage(),
+    files: new MemoryFiles(),
+    permissions: new FakePermissions(),
+    camera: new FakeCamera(),
   };
 }
 

@@ -1,6 +1,9 @@
 import { WebApp } from './app/WebApp';
+import { WebCamera } from './camera/WebCamera';
+import { OpfsFiles } from './files/OpfsFiles';
 import { WebLauncher } from './launcher/WebLauncher';
 import { WebOrientation } from './orientation/WebOrientation';
+import { WebPermissions } from './permissions/WebPermissions';
 import type { Platform } from './Platform';
 import { CapacitorPreferences } from './preferences/CapacitorPreferences';
 import { WebSecureStorage } from './securestorage/WebSecureStorage';
@@ -17,5 +20,8 @@ export function createWebPlatform(version: string): Platform {
     preferences: new CapacitorPreferences(),
     launcher: new WebLauncher(),
     secureStorage: new WebSecureStorage(),
+    files: new OpfsFiles(),
+    permissions: new WebPermissions(),
+    camera: new WebCamera(),
   };
 }

@@ -1,0 +1,51 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+
+import { ScaleButton } from './ScaleButton';
+
+describe('ScaleButton', () => {
+  function setUp() {
+    const onTap = vi.fn();
+    render(
+      <ScaleButton onTap={onTap} scale={0.9}>
+        <span>报名</span>
+      </ScaleButton>,
+    );
+    return { onTap, button: screen.getByRole('button') };
+  }
+
+  it.each([
+    ['stays in place', [[0, 0]], 1],
+    ['moves 18 px', [[18, 0]], 1],
+    ['moves 18 px diagonally', [[12.7, 12.7]], 1],
+    ['moves 19 px', [[0, 19]], 0],
+    [
+      'goes beyond 18 px and comes back',
+      [
+        [30, 0],
+        [0, 0],
+      ],
+      0,
+    ],
+  ] as const)('taps on release when the finger %s', (_case, moves, taps) => {
+    const { onTap, button } = setUp();
+    fireEvent.pointerDown(button, { pointerId: 1, button: 0, clientX: 100, clientY: 100 });
+    expect(button.style.transform).toBe('scale(0.9)');
+    for (const [dx, dy] of moves)
+      fireEvent.pointerMove(button, { pointerId: 1, clientX: 100 + dx, clientY: 100 + dy });
+    fireEvent.pointerUp(button, { pointerId: 1, clientX: 100, clientY: 100 });
+    expect(onTap).toHaveBeenCalledTimes(taps);
+    expect(button.style.transform).toBe('');
+  });
+
+  it('does nothing on a release without a press on it, or after the press was cancelled', () => {
+    const { onTap, button } = setUp();
+    fireEvent.pointerUp(button, { pointerId: 1 });
+    fireEvent.pointerDown(button, { pointerId: 2, button: 0 });
+    fireEvent.pointerCancel(button, { pointerId: 2 });
+    fireEvent.pointerUp(button, { pointerId: 2 });
+    fireEvent.pointerDown(button, { pointerId: 3, button: 2 });
+    fireEvent.pointerUp(button, { pointerId: 3 });
+    expect(onTap).not.toHaveBeenCalled();
+  });
+});

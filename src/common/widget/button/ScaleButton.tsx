@@ -1,0 +1,76 @@
+import { type KeyboardEvent, type PointerEvent, type ReactNode, useRef, useState } from 'react';
+
+import { Log } from '../../utils/Log';
+import styles from './ScaleButton.module.css';
+
+/** A press that moves further than this (in CSS pixels) is no tap. */
+export const CANCEL_DISTANCE = 18;
+
+export interface ScaleButtonProps {
+  children: ReactNode;
+  onTap?: () => void;
+  /** The scale while pressed (default 0.95). */
+  scale?: number;
+  className?: string;
+}
+
+/**
+ * Shrinks its child while pressed and taps on release, unless the pointer moved more than
+ * 18 px from where it went down (coming back does not undo that).
+ */
+export function ScaleButton({ children, onTap, scale = 0.95, className }: ScaleButtonProps) {
+  const press = useRef<{ id: number; x: number; y: number; cancelled: boolean } | null>(null);
+  const [pressed, setPressed] = useState(false);
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (e.button !== 0) return;
+    press.current = { id: e.pointerId, x: e.clientX, y: e.clientY, cancelled: false };
+    // The release comes here even when the finger leaves the button.
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+    setPressed(true);
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const p = press.current;
+    if (!p || p.id !== e.pointerId || p.cancelled) return;
+    if (Math.hypot(e.clientX - p.x, e.clientY - p.y) > CANCEL_DISTANCE) {
+      p.cancelled = true;
+      setPressed(false);
+    }
+  };
+  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
+    const p = press.current;
+    if (!p || p.id !== e.pointerId) return;
+    Log.v('onPointerUp');
+    press.current = null;
+    setPressed(false);
+    if (!p.cancelled) onTap?.();
+  };
+  const onPointerCancel = (e: PointerEvent<HTMLDivElement>) => {
+    if (press.current?.id !== e.pointerId) return;
+    press.current = null;
+    setPressed(false);
+    Log.v('onTapCancel');
+  };
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      onTap?.();
+    }
+  };
+
+  return (
+    <div
+      className={[styles.button, pressed && styles.pressed, className].filter(Boolean).join(' ')}
+      style={pressed ? { transform: `scale(${scale})` } : undefined}
+      role="button"
+      tabIndex={0}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerCancel}
+      onKeyDown={onKeyDown}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+/** The answer of the shared alert dialog. */
+export type AlertAction = 'positive' | 'negative';

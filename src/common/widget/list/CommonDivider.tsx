@@ -1,0 +1,19 @@
+import type { CSSProperties } from 'react';
+
+export interface CommonDividerProps {
+  /** Default the theme's divider colour. */
+  color?: string;
+  margin?: CSSProperties['margin'];
+  className?: string;
+}
+
+/** A line 0.5 high. */
+export function CommonDivider({ color = 'var(--divider)', margin, className }: CommonDividerProps) {
+  return (
+    <div
+      className={className}
+      role="separator"
+      style={{ flex: 'none', height: 0.5, margin, background: color }}
+    />
+  );
+}

@@ -1,0 +1,80 @@
+import { Capacitor } from '@capacitor/core';
+import { FileTransfer } from '@capacitor/file-transfer';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+
+import { base64ToBytes, bytesToBase64 } from './base64';
+import { parseFilePath } from './FilePath';
+import type { DownloadOptions, FileRoot, FilesPort, FileStat } from './FilesPort';
+
+/** Each tree in a folder of its own inside the platform's cache and files directories. */
+const PLACES: Record<FileRoot, { directory: Directory; folder: string }> = {
+  temp: { directory: Directory.Cache, folder: 'app-temp' },
+  support: { directory: Directory.Data, folder: 'app-support' },
+};
+
+function place(path: string): { directory: Directory; path: string } {
+  const parsed = parseFilePath(path);
+  const { directory, folder } = PLACES[parsed.root];
+  return { directory, path: [folder, ...parsed.rest].join('/') };
+}
+
+/** The device's files through Capacitor; downloads run natively, so they may send any header. */
+export class CapacitorFiles implements FilesPort {
+  async root(root: FileRoot): Promise<string> {
+    const path = `/${root}`;
+    if (!(await this.stat(path))) await Filesystem.mkdir({ ...place(path), recursive: true });
+    return path;
+  }
+
+  async stat(path: string): Promise<FileStat | null> {
+    try {
+      const info = await Filesystem.stat(place(path));
+      return {
+        kind: info.type === 'directory' ? 'directory' : 'file',
+        size: info.type === 'file' ? info.size : 0,
+      };
+    } catch {
+      return null;
+    }
+  }
+
+  async list(path: string): Promise<string[]> {
+    return (await Filesystem.readdir(place(path))).files.map((f) => f.name);
+  }
+
+  async mkdir(path: string): Promise<void> {
+    const existing = await this.stat(path);
+    if (existing?.kind === 'directory') return;
+    await Filesystem.mkdir({ ...place(path), recursive: false });
+  }
+
+  async read(path: string): Promise<Uint8Array> {
+    const { data } = await Filesystem.readFile(place(path));
+    return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
+  }
+
+  async write(path: string, data: Uint8Array): Promise<void> {
+    await Filesystem.writeFile({ ...place(path), data: bytesToBase64(data) });
+  }
+
+  async remove(path: string): Promise<void> {
+    const target = place(path);
+    if ((await this.stat(path))?.kind === 'directory') await Filesystem.rmdir(target);
+    else await Filesystem.deleteFile(target);
+  }
+
+  async displayUrl(path: string): Promise<string> {
+    const { uri } = await Filesystem.getUri(place(path));
+    return Capacitor.convertFileSrc(uri);
+  }
+
+  async download(url: string, path: string, options: DownloadOptions): Promise<void> {
+    const { uri } = await Filesystem.getUri(place(path));
+    await FileTransfer.downloadFile({ url, path: uri, headers: options.headers ?? {} });
+    const size = (await this.stat(path))?.size ?? 0;
+    if (size > options.maxBytes) {
+      await this.remove(path);
+      throw new Error(`download larger than ${options.maxBytes} bytes`);
+    }
+  }
+}
