@@ -7,7 +7,8 @@ export default defineConfig({
   plugins: [react()],
   define: { __APP_VERSION__: JSON.stringify('0.0.0-test') },
   test: {
-    env: loadEnv('development', process.cwd(), 'VITE_'),
+    // Quiet tests: logging is switched on only by the tests of the log itself.
+    env: { ...loadEnv('development', process.cwd(), 'VITE_'), VITE_LOG: 'off' },
     projects: [
       {
         extends: true,

@@ -8,7 +8,7 @@ const base = Object.fromEntries(
 
 describe('readConfig', () => {
   it('resolves root-relative addresses against the page origin and lists production first', () => {
-    const c = readConfig({ ...base, DEV: true, MODE: 'development' }, 'http://127.0.0.1:5173');
+    const c = readConfig({ ...base, VITE_LOG: '', DEV: true, MODE: 'development' }, 'http://127.0.0.1:5173');
     expect(c.productionServer).toEqual({ name: '生产', url: 'http://127.0.0.1:5173/api/' });
     expect(c.servers.map((s) => s.url)).toEqual([
       'http://127.0.0.1:5173/api/',

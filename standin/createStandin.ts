@@ -34,7 +34,8 @@ export function createStandin(options: StandinOptions = {}): { app: Hono; ctx: S
   app.use('*', cors({ origin: (origin) => (origins.has(origin) ? origin : null), maxAge: 600 }));
 
   app.use('*', async (c, next) => {
-    if (c.req.path.startsWith('/__test')) return next();
+    // The controls themselves are never faulted; the echo route is.
+    if (c.req.path.startsWith('/__test') && !c.req.path.startsWith('/__test/echo')) return next();
     const rule = ctx.faults.take(c.req.path);
     if (!rule) return next();
     if (rule.delayMs) await sleep(rule.delayMs);

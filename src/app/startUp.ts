@@ -1,12 +1,17 @@
 import { configure } from 'mobx';
 
 import { container } from '../common/base/container';
+import { CourseLogic } from '../common/base/CourseLogic';
 import { DeveloperLogic } from '../common/base/DeveloperLogic';
 import { ThemeLogic } from '../common/base/ThemeLogic';
+import { UserLogic } from '../common/base/UserLogic';
 import { chooseBaseUrl, Constant } from '../common/net/Constant';
+import { NetClient } from '../common/net/NetClient';
 import { Log } from '../common/utils/Log';
 import { SpUtils } from '../common/utils/SpUtils';
 import { config } from '../config';
+import { createAppDatabase } from '../data/database/createAppDatabase';
+import { setDatabase } from '../data/database/database';
 import { WebApp } from '../platform/app/WebApp';
 import { createCapacitorPlatform } from '../platform/createCapacitorPlatform';
 import { createWebPlatform } from '../platform/createWebPlatform';
@@ -31,9 +36,14 @@ export async function startUp(): Promise<StartedApp> {
   p.statusBar.setTransparent(true).catch(Log.cat);
   p.orientation.lock('portrait').catch((error: unknown) => console.log(String(error)));
 
+  // The file opens with the first statement.
+  setDatabase(createAppDatabase());
   await SpUtils.init(p.preferences);
   Constant.apiUrl = chooseBaseUrl(SpUtils.getString('serverUrl'), config);
+  await NetClient.init();
 
+  container.put(new UserLogic());
+  container.put(new CourseLogic());
   container.put(new DeveloperLogic());
 
   const nav = container.put(

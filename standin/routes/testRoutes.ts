@@ -15,6 +15,21 @@ export function testRoutes(app: Hono, ctx: StandinContext): void {
     ctx.timeOffsetMs = offsetMs;
     return c.json({ ok: true });
   });
+  // Answers with what arrived, inside a success envelope.
+  app.all('/__test/echo/*', async (c) => {
+    const raw = await c.req.text();
+    return c.json({
+      code: 200,
+      msg: 'ok',
+      data: {
+        method: c.req.method,
+        path: c.req.path,
+        query: c.req.queries(),
+        headers: c.req.header(),
+        body: raw === '' ? null : (JSON.parse(raw) as unknown),
+      },
+    });
+  });
   app.post('/__test/reset', (c) => {
     ctx.reset();
     return c.json({ ok: true });

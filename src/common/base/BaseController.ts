@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { RequestTokenManager } from '../net/RequestTokenManager';
 import type { RequestStatus } from './RequestStatus';
 
 /** What a logic needs of the navigator entry that owns it. */
@@ -37,7 +38,10 @@ export class BaseController<A = unknown> {
   /** Ready step: the view has been shown for the first time. */
   onReady(): void {}
 
-  /** Close step: releases every registered reaction, timer and listener. */
+  /**
+   * Close step: releases every registered reaction, timer and listener, then cancels the app's
+   * open requests that are older than 1 s.
+   */
   onClose(): void {
     this.markClosed();
     for (const dispose of this.disposers.splice(0).reverse()) {
@@ -47,6 +51,12 @@ export class BaseController<A = unknown> {
         // A failing disposer must not keep the others from running.
       }
     }
+    this.cancelRequest();
+  }
+
+  /** Cancels every open request of the app older than 1 s; younger ones keep running. */
+  cancelRequest(): void {
+    RequestTokenManager.cancelOlderThan(1000);
   }
 
   setRequestStatus(status: RequestStatus): void {

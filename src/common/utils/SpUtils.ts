@@ -6,7 +6,6 @@ type PrefType = 'string' | 'int' | 'double' | 'bool';
 /** The complete set of preference keys, the one type each is kept as, and its default. */
 export const PREFERENCES = {
   serverUrl: { type: 'string', fallback: null },
-  key_auth_token: { type: 'string', fallback: null },
   current_class_id: { type: 'string', fallback: null },
   current_course: { type: 'string', fallback: null },
   key_theme_mode: { type: 'int', fallback: 1 },
