@@ -1,4 +1,5 @@
 import { mkdirSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -127,6 +128,20 @@ describe('component gallery', () => {
     await expect.poll(() => result.textContent()).toBe('底部选择: 女');
   });
 
+  it('draws the dialogs and the sheet in the dark theme', async () => {
+    phone = await openPhone({ initScript: "localStorage.setItem('CapacitorStorage.key_theme_mode', '2')" });
+    const { page } = phone;
+    await openGallery(page, phone.url);
+    await page.getByRole('button', { name: '提醒', exact: true }).click();
+    const card = page.getByRole('dialog').getByText('确定要退出登录吗？').locator('..');
+    expect(await card.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(43, 41, 48)');
+    await page.screenshot({ path: `${OUT}/alert-dark.png` });
+    await page.getByRole('button', { name: '取消' }).click();
+    await page.getByRole('button', { name: '底部选择' }).click();
+    await page.getByRole('menuitem', { name: '女' }).waitFor();
+    await page.screenshot({ path: `${OUT}/bottom-sheet-dark.png` });
+  });
+
   it('picks a photo through the file picker', async () => {
     phone = await openPhone();
     const { page } = phone;
@@ -220,5 +235,71 @@ describe('component gallery', () => {
     });
     expect(files).toHaveLength(1);
     expect(files[0]).toMatch(/^[0-9a-f]{40}\.webp$/);
+
+    // Clearing the cache empties the temporary tree and nothing beside it (the database's files).
+    await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const pool = await root.getDirectoryHandle('opfs-sahpool-probe', { create: true });
+      const file = await (await pool.getFileHandle('db.sqlite', { create: true })).createWritable();
+      await file.write('database');
+      await file.close();
+    });
+    const size = page.getByTestId('cache-size');
+    await page.getByRole('button', { name: '缓存大小' }).click();
+    await expect.poll(() => size.textContent()).toMatch(/^[1-9]\d*\.\dB$/);
+    await page.getByRole('button', { name: '清除缓存' }).click();
+    await expect.poll(() => size.textContent()).toBe('0.0B');
+    const kept = await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const pool = await root.getDirectoryHandle('opfs-sahpool-probe');
+      return (await (await pool.getFileHandle('db.sqlite')).getFile()).text();
+    });
+    expect(kept).toBe('database');
+  });
+
+  it('downloads an explanation once, unpacking gzip itself or taking a body the browser unpacked', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    const json = JSON.stringify({ width: 1024, color: 4294198070, lines: [] });
+    const hits: string[] = [];
+    await page.route('**/e2e-media/**', (route) => {
+      const path = new URL(route.request().url()).pathname;
+      hits.push(path);
+      if (path.endsWith('/plain.gz'))
+        return route.fulfill({ body: gzipSync(json), contentType: 'application/gzip' });
+      if (path.endsWith('/encoded.gz')) {
+        return route.fulfill({
+          body: gzipSync(json),
+          contentType: 'application/json',
+          headers: { 'content-encoding': 'gzip' },
+        });
+      }
+      return route.fulfill({ body: 'not an explanation', contentType: 'text/plain' });
+    });
+    const top = () => page.locator('section[data-entry="/dev/gallery"]').last();
+    const fetchDraw = async (name: string) => {
+      await page.evaluate(
+        (url) => (window as unknown as Hooks).__quillmere.to('/dev/gallery', { drawUrl: url }),
+        `${phone!.url}/e2e-media/${name}`,
+      );
+      await top().getByRole('button', { name: '下载讲解' }).click();
+      await expect.poll(() => top().getByTestId('draw').textContent()).not.toBe('');
+      return top().getByTestId('draw').textContent();
+    };
+    await openGallery(page, phone.url);
+    expect(await fetchDraw('plain.gz')).toBe('讲解: width,color,lines');
+    expect(await fetchDraw('plain.gz')).toBe('讲解: width,color,lines');
+    expect(await fetchDraw('encoded.gz')).toBe('讲解: width,color,lines');
+    expect(await fetchDraw('bad.gz')).toMatch(/^讲解失败: SyntaxError/);
+    expect(hits).toEqual(['/e2e-media/plain.gz', '/e2e-media/encoded.gz', '/e2e-media/bad.gz']);
+    const cached = await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const temp = await (await root.getDirectoryHandle('app-files')).getDirectoryHandle('temp');
+      const dir = await temp.getDirectoryHandle('drawData');
+      const names: string[] = [];
+      for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+      return names.filter((n) => n.endsWith('.json')).length;
+    });
+    expect(cached).toBe(2);
   });
 });
