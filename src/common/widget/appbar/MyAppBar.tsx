@@ -66,7 +66,8 @@ export const MyAppBar = observer(function MyAppBar({
   const style: CSSProperties = {
     background: backgroundColor,
     color: foregroundColor,
-    borderBottomWidth: bottomBorderWidth,
+    // A shadow line keeps a 0.5 width (a border would be widened to a whole pixel).
+    boxShadow: bottomBorderWidth ? `inset 0 -${bottomBorderWidth}px 0 var(--divider)` : undefined,
   };
   const back =
     canPop && entry && navigator ? (

@@ -4,19 +4,23 @@ const MAX_AT_ONCE = 2;
 const TIMEOUT_MS = 20_000;
 const QUALITY = 0.75;
 
-let running = 0;
-const waiting: (() => void)[] = [];
-
-async function inSlot<T>(run: () => Promise<T>): Promise<T> {
-  if (running >= MAX_AT_ONCE) await new Promise<void>((resolve) => waiting.push(resolve));
-  running++;
-  try {
-    return await run();
-  } finally {
-    running--;
-    waiting.shift()?.();
-  }
+/** Runs tasks with at most `max` of them under way; the others wait their turn in order. */
+export function createLimiter(max: number): <T>(run: () => Promise<T>) => Promise<T> {
+  let running = 0;
+  const waiting: (() => void)[] = [];
+  return async (run) => {
+    if (running >= max) await new Promise<void>((resolve) => waiting.push(resolve));
+    running++;
+    try {
+      return await run();
+    } finally {
+      running--;
+      waiting.shift()?.();
+    }
+  };
 }
+
+const inSlot = createLimiter(MAX_AT_ONCE);
 
 function grab(url: string): Promise<Blob> {
   return new Promise((resolve, reject) => {
