@@ -2,6 +2,9 @@ import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 
+// The app's users, the browser tests and the back end all live in Beijing time.
+process.env.TZ = 'Asia/Shanghai';
+
 // Unit and integration tests: logic, API and database in Node; components (*.test.tsx) in jsdom.
 export default defineConfig({
   plugins: [react()],

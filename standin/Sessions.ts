@@ -19,6 +19,10 @@ export class Sessions {
     this.byToken.delete(token);
   }
 
+  revokeAll(): void {
+    this.byToken.clear();
+  }
+
   revokeUser(userId: string): void {
     for (const [token, user] of this.byToken) if (user === userId) this.byToken.delete(token);
   }

@@ -38,6 +38,7 @@ export class StandinContext {
   }
 
   reset(): void {
+    this.sessions.revokeAll();
     this.faults.clear();
     this.timeOffsetMs = 0;
     this.data = createSampleData();

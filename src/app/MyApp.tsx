@@ -6,6 +6,7 @@ import { showClickAni } from '../business/developer/clickMarks';
 import { DeveloperLogic } from '../common/base/DeveloperLogic';
 import { ThemeLogic } from '../common/base/ThemeLogic';
 import { CustomDateUtils } from '../common/utils/CustomDateUtils';
+import { hideKeyboard } from '../common/utils/KeyboardUtils';
 import { Log } from '../common/utils/Log';
 import { LoadingHost } from '../common/widget/feedback/LoadingHost';
 import { ToastHost } from '../common/widget/feedback/ToastHost';
@@ -24,9 +25,7 @@ const RESUME_CLOCK_DELAY_MS = 1000;
 function dismissKeyboard(event: MouseEvent<HTMLElement>): void {
   const target = event.target as Element;
   if (target.closest(CONTROLS)) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused.matches('input, textarea, [contenteditable="true"]'))
-    focused.blur();
+  hideKeyboard();
 }
 
 /** The root view: toasts around everything, then the themed navigator with the spinner above it. */

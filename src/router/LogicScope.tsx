@@ -1,10 +1,10 @@
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 
-import type { BaseController } from '../common/base/BaseController';
+import type { Lifecycle } from '../common/base/BaseController';
 import { container } from '../common/base/container';
 import { LogicContext } from './LogicContext';
 
-interface LogicScopeProps<T extends BaseController<never>> {
+interface LogicScopeProps<T extends Lifecycle> {
   /** Creates the scope's logic when the scope mounts (each mount makes a new one). */
   create: () => T;
   /** The tag it is registered under. */
@@ -16,7 +16,7 @@ interface LogicScopeProps<T extends BaseController<never>> {
  * Owns a logic for as long as it is mounted (a home tab, a panel): created, registered and
  * initialised after mount, never in render; closed and unregistered on unmount.
  */
-export function LogicScope<T extends BaseController<never>>({ create, tag, children }: LogicScopeProps<T>) {
+export function LogicScope<T extends Lifecycle>({ create, tag, children }: LogicScopeProps<T>) {
   const outer = useContext(LogicContext);
   const [logic, setLogic] = useState<T>();
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 
 import { EntryContext } from './EntryContext';
 import { LogicContext } from './LogicContext';
@@ -23,7 +23,9 @@ const EntryFrame = observer(function EntryFrame({ nav, entry, hidden, inert, lea
     nav.animate && entry.transition !== 'none' ? `${leaving ? 'leave' : 'enter'}-${entry.transition}` : '';
   const content = (
     <EntryContext.Provider value={entry}>
-      <LogicContext.Provider value={entry.logic ? [entry.logic] : []}>{entry.render()}</LogicContext.Provider>
+      <LogicContext.Provider value={entry.logic ? [entry.logic] : []}>
+        <Suspense fallback={null}>{entry.render()}</Suspense>
+      </LogicContext.Provider>
     </EntryContext.Provider>
   );
   const common = {

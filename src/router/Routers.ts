@@ -1,13 +1,27 @@
-import { GalleryPage } from '../business/dev/GalleryPage';
+import { lazy } from 'react';
+
+import { HomeLogic } from '../business/home/HomeLogic';
+import { HomePage } from '../business/home/HomePage';
+import { LoginLogic } from '../business/login/LoginLogic';
+import { LoginPage } from '../business/login/LoginPage';
+import { SplashLogic } from '../business/splash/SplashLogic';
+import { SplashPage } from '../business/splash/SplashPage';
 import { config } from '../config';
 import { NoPage } from './NoPage';
 import type { AnyRouteDef } from './RouteDef';
+
+/** The component gallery, loaded only when a development or browser-test build opens it. */
+const GalleryPage = lazy(async () => ({
+  default: (await import('../business/dev/GalleryPage')).GalleryPage,
+}));
 
 /** The route table: every full screen opened by path. */
 export class Routers {
   static getRouters(): AnyRouteDef[] {
     return [
-      // The component gallery exists in development and browser-test builds only.
+      { path: '/', page: SplashPage, logic: () => new SplashLogic(), transition: 'fade' },
+      { path: '/login', page: LoginPage, logic: () => new LoginLogic(), transition: 'fade' },
+      { path: '/home', page: HomePage, logic: () => new HomeLogic(), transition: 'fade' },
       ...(config.isDevelopment || config.testHooks ? [{ path: '/dev/gallery', page: GalleryPage }] : []),
     ];
   }

@@ -1,6 +1,5 @@
 import { useContext } from 'react';
 
-import type { BaseController } from '../common/base/BaseController';
 import { container } from '../common/base/container';
 import { EntryContext } from './EntryContext';
 import { LogicContext } from './LogicContext';
@@ -10,7 +9,7 @@ import type { NavEntry } from './NavEntry';
 type Type<T> = abstract new (...args: any[]) => T;
 
 /** The view's logic of this type: the nearest owning scope's, else the registered one. */
-export function useLogic<T extends BaseController<never>>(type: Type<T>, tag?: string): T {
+export function useLogic<T extends object>(type: Type<T>, tag?: string): T {
   const scoped = useContext(LogicContext);
   for (let i = scoped.length - 1; i >= 0; i--) {
     const logic = scoped[i];

@@ -19,6 +19,8 @@ export async function setUpApiApp(
   standin: RunningStandin,
   options: Parameters<typeof setUpTestApp>[0] = {},
 ): Promise<TestApp> {
+  // Requests an earlier test left running end quietly instead of landing in this one.
+  RequestTokenManager.cancelOlderThan(-1);
   const app = await setUpTestApp({ routes: [{ path: '/login', page: () => null }], ...options });
   container.put(new UserLogic());
   container.put(new CourseLogic());

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { serverTime } from '../serverTime';
 
 export interface DemoCourse {
   id: string;
@@ -23,7 +23,7 @@ export interface DemoClass {
   courseIds: string[];
 }
 
-const at = (now: number, days: number) => dayjs(now).add(days, 'day').format('YYYY-MM-DD HH:mm:ss');
+const at = (now: number, days: number) => serverTime(now + days * 86_400_000);
 
 export function createCourses(): DemoCourse[] {
   return [

@@ -30,6 +30,11 @@ export function testRoutes(app: Hono, ctx: StandinContext): void {
       },
     });
   });
+  // Every token handed out so far stops working (an expired sign-in).
+  app.post('/__test/sessions/expire', (c) => {
+    ctx.sessions.revokeAll();
+    return c.json({ ok: true });
+  });
   app.post('/__test/reset', (c) => {
     ctx.reset();
     return c.json({ ok: true });

@@ -11,11 +11,18 @@ export interface LogicOwner {
   readonly isOpen: boolean;
 }
 
+/** The steps the owner of a logic runs. */
+export interface Lifecycle {
+  onInit(): void;
+  onReady(): void;
+  onClose(): void;
+}
+
 /**
  * Base of every page logic: its screen's `requestStatus` and the release of everything it
  * started when its entry closes.
  */
-export class BaseController<A = unknown> {
+export class BaseController<A = unknown> implements Lifecycle {
   requestStatus: RequestStatus = 'loading';
   /** The route arguments the entry was opened with. */
   args!: A;

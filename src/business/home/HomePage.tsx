@@ -1,0 +1,55 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+
+import { Log } from '../../common/utils/Log';
+import { ImageAsset } from '../../common/widget/image/ImageAsset';
+import { platform } from '../../platform/Platform';
+import { useLogic } from '../../router/hooks';
+import { nav } from '../../router/nav';
+import { ClassListDrawer } from '../live/ClassListDrawer';
+import { HomeLogic } from './HomeLogic';
+import styles from './HomePage.module.css';
+import { FilterButton, TabPlaceholder } from './TabPlaceholder';
+
+/** The page shown for the selected tab; only that one is mounted. */
+function TabBody({ label }: { label: string }) {
+  if (label === '直播')
+    return <TabPlaceholder title="直播" actions={<FilterButton onTap={() => nav().openDrawer()} />} />;
+  return <TabPlaceholder title={label} />;
+}
+
+export const HomePage = observer(function HomePage() {
+  const logic = useLogic(HomeLogic);
+  const tabs = logic.tabs;
+  const current = tabs[logic.tabIndex] ?? tabs[0]!;
+
+  useEffect(() => {
+    platform().statusBar.setTransparent(false).catch(Log.cat);
+  }, []);
+
+  return (
+    <div className={styles.home}>
+      <main className={styles.body}>
+        <TabBody key={current.label} label={current.label} />
+      </main>
+      <nav className={styles.bar} aria-label="主导航">
+        {tabs.map((tab, index) => {
+          const selected = index === logic.tabIndex;
+          return (
+            <button
+              key={tab.label}
+              type="button"
+              className={`${styles.item} ${selected ? styles.selected : ''}`}
+              aria-current={selected ? 'page' : undefined}
+              onClick={() => logic.selectTab(index)}
+            >
+              <ImageAsset path={selected ? tab.selectIcon : tab.icon} width={31} height={31} fit="cover" />
+              {tab.label}
+            </button>
+          );
+        })}
+      </nav>
+      {logic.hasDrawer && nav().drawerOpen && <ClassListDrawer />}
+    </div>
+  );
+});

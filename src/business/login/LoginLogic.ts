@@ -1,0 +1,104 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { BaseController } from '../../common/base/BaseController';
+import { UserLogic } from '../../common/base/UserLogic';
+import { AuthApi } from '../../common/net/api/AuthApi';
+import { AuthTokenStore } from '../../common/net/AuthTokenStore';
+import { NetClient } from '../../common/net/NetClient';
+import { hideKeyboard } from '../../common/utils/KeyboardUtils';
+import { Log } from '../../common/utils/Log';
+import { maskText } from '../../common/utils/SecretMask';
+import { SpUtils } from '../../common/utils/SpUtils';
+import { ToastUtils } from '../../common/utils/ToastUtils';
+import { getDatabase } from '../../data/database/database';
+import { platform } from '../../platform/Platform';
+import { nav } from '../../router/nav';
+
+/** The protected-storage key of the remembered password. */
+export const LOGIN_PASSWORD_KEY = 'loginPassword';
+
+/** Signs a teacher or student in with phone number and password. */
+export class LoginLogic extends BaseController {
+  account = '';
+  password = '';
+  /** The password is shown as dots. */
+  isObscure = true;
+  /** A sign-in is running. */
+  isLoading = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      account: observable,
+      password: observable,
+      isObscure: observable,
+      isLoading: observable,
+      setAccount: action,
+      setPassword: action,
+      toggleObscure: action,
+      setLoading: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.setAccount(SpUtils.valueOf('loginAccount'));
+    platform()
+      .secureStorage.get(LOGIN_PASSWORD_KEY)
+      .then((saved) => {
+        // It arrives late: never overwrite what the user has typed meanwhile.
+        if (saved && this.password === '') this.setPassword(saved);
+      })
+      .catch(Log.cat);
+  }
+
+  setAccount(text: string): void {
+    this.account = text;
+  }
+
+  setPassword(text: string): void {
+    this.password = text;
+  }
+
+  toggleObscure(): void {
+    this.isObscure = !this.isObscure;
+  }
+
+  setLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+
+  async login(): Promise<void> {
+    if (this.isLoading) return;
+    const account = this.account.trim();
+    const password = this.password.trim();
+    Log.v(`手机号: ${account}, 密码: ${maskText(password)}`);
+    if (account === '' || password === '') {
+      ToastUtils.showToast('手机号或密码不能为空');
+      return;
+    }
+    this.setLoading(true);
+    hideKeyboard();
+    // Every sign-in starts from an empty local store (the last-opened chapters stay).
+    void getDatabase().clean().catch(Log.cat);
+    try {
+      await AuthApi.login(account, password);
+      const users = UserLogic.to;
+      if (!users.isTeacher() && !users.isStudent()) {
+        // Only teachers and students may enter: keep neither the token nor the credentials.
+        await AuthTokenStore.remove();
+        NetClient.accessToken = null;
+        users.setUser(null);
+        ToastUtils.showToast('无效的角色');
+        this.setLoading(false);
+        return;
+      }
+      SpUtils.save('loginAccount', account);
+      await platform().secureStorage.set(LOGIN_PASSWORD_KEY, password).catch(Log.cat);
+      void nav().offAll('/home');
+    } catch (error) {
+      Log.cat(error);
+      this.setLoading(false);
+    }
+  }
+}
