@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { PHONE } from '../e2e/support/phone';
 import { serveStandin } from '../standin/serveStandin';
@@ -22,6 +22,8 @@ export interface ColdStartOptions {
   initScript?: string;
   /** Text or selector the first paint waits for. */
   marker: string;
+  /** Runs in the fresh profile before the measured start (a sign-in); the HTTP cache is then emptied. */
+  prepare?: (page: Page, url: string) => Promise<void>;
   runs?: number;
 }
 
@@ -45,6 +47,12 @@ export async function measureColdStart(
             w.__longTaskEnd = Math.max(w.__longTaskEnd, e.startTime + e.duration);
         }).observe({ type: 'longtask', buffered: true });
       });
+      if (options.prepare) {
+        const setup = await context.newPage();
+        await options.prepare(setup, server.url);
+        await (await context.newCDPSession(setup)).send('Network.clearBrowserCache');
+        await setup.close();
+      }
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -63,4 +63,17 @@ describe('root view', () => {
     );
     await expect(root.getAttribute('data-theme')).resolves.toBe('light');
   });
+
+  it('shows an error with a retry instead of a blank page when a start-up step fails', async () => {
+    phone = await openPhone({
+      initScript:
+        "Object.defineProperty(window, 'localStorage', { get() { throw new Error('存储不可用'); } })",
+    });
+    const { page } = phone;
+    page.removeAllListeners('pageerror');
+    await page.goto(phone.url);
+    const alert = page.getByRole('alert');
+    await alert.getByText('启动失败').waitFor();
+    expect(await alert.getByRole('button', { name: '重试' }).isVisible()).toBe(true);
+  });
 });

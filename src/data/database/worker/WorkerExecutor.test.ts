@@ -41,7 +41,7 @@ afterEach(() => {
 describe('WorkerExecutor', () => {
   it('carries statements, batches and cleans to the engine and back, in order', async () => {
     const { port1, created } = connect();
-    const executor = new WorkerExecutor(asEndpoint(port1), { file: 'app.sqlite', plan: PLAN });
+    const executor = new WorkerExecutor(() => asEndpoint(port1), { file: 'app.sqlite', plan: PLAN });
     const [inserted, batch, count, , after] = await Promise.all([
       executor.execute('INSERT INTO t VALUES (?)', [1], 'run'),
       executor.batch([
@@ -64,7 +64,7 @@ describe('WorkerExecutor', () => {
 
   it('keeps each result in its place when a batch repeats and interleaves statements', async () => {
     const { port1 } = connect();
-    const executor = new WorkerExecutor(asEndpoint(port1), { file: 'app.sqlite', plan: PLAN });
+    const executor = new WorkerExecutor(() => asEndpoint(port1), { file: 'app.sqlite', plan: PLAN });
     const insert = (v: number) => ({ sql: 'INSERT INTO t VALUES (?)', params: [v], method: 'run' as const });
     const total = { sql: 'SELECT sum(v) FROM t', params: [], method: 'all' as const };
     const results = await executor.batch([insert(1), insert(2), total, insert(3), insert(4), total]);
@@ -80,7 +80,7 @@ describe('WorkerExecutor', () => {
 
   it("rejects with the engine's failure, SQLite's code included", async () => {
     const { port1 } = connect();
-    const executor = new WorkerExecutor(asEndpoint(port1), { file: 'app.sqlite', plan: PLAN });
+    const executor = new WorkerExecutor(() => asEndpoint(port1), { file: 'app.sqlite', plan: PLAN });
     const failure = await executor.execute('INSERT INTO t VALUES (NULL)', [], 'run').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(SqlError);
     expect(failure).toMatchObject({ message: expect.stringMatching(/NOT NULL/), code: expect.any(Number) });
@@ -93,7 +93,7 @@ describe('WorkerExecutor', () => {
       addEventListener: (type: string, listener: (event: never) => void) =>
         target.addEventListener(type, listener as unknown as EventListener),
     };
-    const executor = new WorkerExecutor(endpoint, { file: 'app.sqlite', plan: PLAN });
+    const executor = new WorkerExecutor(() => endpoint, { file: 'app.sqlite', plan: PLAN });
     const pending = executor.execute('SELECT 1', [], 'get');
     const stopped = new Event('error', { cancelable: true });
     Object.assign(stopped, { message: 'script failed to load' });

@@ -23,27 +23,19 @@ interface Pending {
 
 /**
  * The executor of the UI thread: hands each request to the database worker as one message and resolves
- * it with the worker's reply. The worker answers in arrival order.
+ * it with the worker's reply. The worker answers in arrival order. It is started by the first request,
+ * so an app that has not touched its database yet has loaded none of the engine.
  */
 export class WorkerExecutor implements SqlExecutor {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   private failure: SqlError | undefined;
+  private endpoint: EngineEndpoint | undefined;
 
   constructor(
-    private readonly endpoint: EngineEndpoint,
-    setup: { file: string; plan: MigrationPlan },
-  ) {
-    endpoint.addEventListener('message', (event) => this.settle(event.data as FromEngine));
-    endpoint.addEventListener('error', (event) => {
-      // The worker failed to load or crashed: nothing pending will be answered.
-      event.preventDefault();
-      const message = (event as { message?: unknown }).message;
-      const detail = typeof message === 'string' && message !== '' ? `: ${message}` : '';
-      this.fail(new SqlError(`The database worker stopped${detail}`));
-    });
-    endpoint.postMessage({ kind: 'configure', ...setup });
-  }
+    private readonly connect: () => EngineEndpoint,
+    private readonly setup: { file: string; plan: MigrationPlan },
+  ) {}
 
   execute(sql: string, params: SqlValue[], method: SqlMethod): Promise<SqlResult> {
     return this.send({ kind: 'execute', sql, params, method }) as Promise<SqlResult>;
@@ -63,8 +55,24 @@ export class WorkerExecutor implements SqlExecutor {
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
       const message: RequestMessage = { kind: 'request', id, request };
-      this.endpoint.postMessage(message);
+      this.started().postMessage(message);
     });
+  }
+
+  private started(): EngineEndpoint {
+    if (this.endpoint) return this.endpoint;
+    const endpoint = this.connect();
+    endpoint.addEventListener('message', (event) => this.settle(event.data as FromEngine));
+    endpoint.addEventListener('error', (event) => {
+      // The worker failed to load or crashed: nothing pending will be answered.
+      event.preventDefault();
+      const message = (event as { message?: unknown }).message;
+      const detail = typeof message === 'string' && message !== '' ? `: ${message}` : '';
+      this.fail(new SqlError(`The database worker stopped${detail}`));
+    });
+    endpoint.postMessage({ kind: 'configure', ...this.setup });
+    this.endpoint = endpoint;
+    return endpoint;
   }
 
   private settle(reply: FromEngine): void {
