@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { clickMarkStore } from '../business/developer/clickMarks';
-import { DeveloperLogic } from '../common/base/DeveloperLogic';
+import { DeveloperLogic } from '../business/developer/DeveloperLogic';
 import { ThemeLogic } from '../common/base/ThemeLogic';
 import { CustomDateUtils } from '../common/utils/CustomDateUtils';
 import { setUpTestApp, type TestApp } from '../testing/appHarness';

@@ -3,7 +3,7 @@ import { useEffect, type MouseEvent, type PointerEvent } from 'react';
 
 import { ClickMarkLayer } from '../business/developer/ClickMarkLayer';
 import { showClickAni } from '../business/developer/clickMarks';
-import { DeveloperLogic } from '../common/base/DeveloperLogic';
+import { DeveloperLogic } from '../business/developer/DeveloperLogic';
 import { ThemeLogic } from '../common/base/ThemeLogic';
 import { CustomDateUtils } from '../common/utils/CustomDateUtils';
 import { hideKeyboard } from '../common/utils/KeyboardUtils';

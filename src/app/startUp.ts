@@ -1,8 +1,8 @@
 import { configure } from 'mobx';
 
+import { DeveloperLogic } from '../business/developer/DeveloperLogic';
 import { container } from '../common/base/container';
 import { CourseLogic } from '../common/base/CourseLogic';
-import { DeveloperLogic } from '../common/base/DeveloperLogic';
 import { ThemeLogic } from '../common/base/ThemeLogic';
 import { UserLogic } from '../common/base/UserLogic';
 import { chooseBaseUrl, Constant } from '../common/net/Constant';

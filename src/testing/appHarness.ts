@@ -1,5 +1,5 @@
+import { DeveloperLogic } from '../business/developer/DeveloperLogic';
 import { container } from '../common/base/container';
-import { DeveloperLogic } from '../common/base/DeveloperLogic';
 import { ThemeLogic } from '../common/base/ThemeLogic';
 import { SpUtils } from '../common/utils/SpUtils';
 import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
