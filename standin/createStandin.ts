@@ -5,8 +5,10 @@ import { cors } from 'hono/cors';
 
 import { expired, fail } from './envelope';
 import { apiRoutes } from './routes/apiRoutes';
+import { DIST_PREFIX, distributionRoutes } from './routes/distributionRoutes';
 import { testRoutes } from './routes/testRoutes';
 import { timeRoutes } from './routes/timeRoutes';
+import { WECHAT_PREFIX, wechatRoutes } from './routes/wechatRoutes';
 import { Refused, StandinContext, Unauthorized } from './StandinContext';
 
 export interface StandinOptions {
@@ -20,7 +22,7 @@ export interface StandinOptions {
 export const API_PREFIXES = ['/api', '/api-test'];
 
 /** Path prefixes the stand-in answers; everything else is the app itself. */
-export const STANDIN_PATHS = [...API_PREFIXES, '/time', '/__test'];
+export const STANDIN_PATHS = [...API_PREFIXES, '/time', DIST_PREFIX, WECHAT_PREFIX, '/__test'];
 
 const DEVICE_ORIGINS = ['http://localhost', 'https://localhost', 'capacitor://localhost'];
 
@@ -66,6 +68,8 @@ export function createStandin(options: StandinOptions = {}): { app: Hono; ctx: S
   for (const mount of apiRoutes) mount(api, ctx);
   for (const prefix of API_PREFIXES) app.route(prefix, api);
   timeRoutes(app, ctx);
+  distributionRoutes(app, ctx);
+  wechatRoutes(app, ctx);
   if (options.testControls) testRoutes(app, ctx);
   return { app, ctx };
 }
