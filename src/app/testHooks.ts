@@ -1,3 +1,4 @@
+import { type WechatPayResponse, WechatManager } from '../common/manager/WechatManager';
 import { LoadingDialog } from '../common/utils/LoadingDialog';
 import { ToastUtils } from '../common/utils/ToastUtils';
 import { config } from '../config';
@@ -12,6 +13,14 @@ export function installTestHooks(nav: Navigator): void {
       showLoading: (text?: string) => LoadingDialog.showLoading(text === undefined ? {} : { text }),
       hideLoading: () => LoadingDialog.hideLoading(),
       to: (path: string, args?: unknown) => void nav.to(path, args),
+      /** A WeChat payment of the prepay id; resolves with its outcome. */
+      wechatPay: async (prepayId: string) => {
+        const wechat = WechatManager._getInstance();
+        await wechat.registerWxApi();
+        return new Promise<WechatPayResponse>((resolve, reject) => {
+          wechat.payV2(resolve, prepayId).then((sent) => sent || reject(new Error('not sent')), reject);
+        });
+      },
     },
   });
 }

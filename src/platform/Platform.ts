@@ -1,6 +1,8 @@
 import type { AppPort } from './app/AppPort';
+import type { AudioPort } from './audio/AudioPort';
 import type { CameraPort } from './camera/CameraPort';
 import type { FilesPort } from './files/FilesPort';
+import type { InstallerPort } from './installer/InstallerPort';
 import type { LauncherPort } from './launcher/LauncherPort';
 import type { OrientationPort } from './orientation/OrientationPort';
 import type { PermissionsPort } from './permissions/PermissionsPort';
@@ -8,6 +10,7 @@ import type { PreferencesPort } from './preferences/PreferencesPort';
 import type { SecureStoragePort } from './securestorage/SecureStoragePort';
 import type { StatusBarPort } from './statusbar/StatusBarPort';
 import type { TextZoomPort } from './textzoom/TextZoomPort';
+import type { WechatPort } from './wechat/WechatPort';
 
 /** Every device feature the app uses, chosen once at start-up. */
 export interface Platform {
@@ -21,6 +24,9 @@ export interface Platform {
   files: FilesPort;
   permissions: PermissionsPort;
   camera: CameraPort;
+  installer: InstallerPort;
+  wechat: WechatPort;
+  audio: AudioPort;
 }
 
 let current: Platform | undefined;

@@ -1,6 +1,8 @@
 import { CapacitorApp } from './app/CapacitorApp';
+import { CapacitorAudio } from './audio/CapacitorAudio';
 import { CapacitorCamera } from './camera/CapacitorCamera';
 import { CapacitorFiles } from './files/CapacitorFiles';
+import { CapacitorInstaller } from './installer/CapacitorInstaller';
 import { WebLauncher } from './launcher/WebLauncher';
 import { CapacitorOrientation } from './orientation/CapacitorOrientation';
 import { CapacitorPermissions } from './permissions/CapacitorPermissions';
@@ -9,6 +11,7 @@ import { CapacitorPreferences } from './preferences/CapacitorPreferences';
 import { CapacitorSecureStorage } from './securestorage/CapacitorSecureStorage';
 import { CapacitorStatusBar } from './statusbar/CapacitorStatusBar';
 import { CapacitorTextZoom } from './textzoom/CapacitorTextZoom';
+import { CapacitorWechat } from './wechat/CapacitorWechat';
 
 /** The Android build. */
 export function createCapacitorPlatform(): Platform {
@@ -23,5 +26,8 @@ export function createCapacitorPlatform(): Platform {
     files: new CapacitorFiles(),
     permissions: new CapacitorPermissions(),
     camera: new CapacitorCamera(),
+    installer: new CapacitorInstaller(),
+    wechat: new CapacitorWechat(),
+    audio: new CapacitorAudio(),
   };
 }

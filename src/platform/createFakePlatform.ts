@@ -1,6 +1,8 @@
 import { FakeApp } from './app/FakeApp';
+import { FakeAudio } from './audio/FakeAudio';
 import { FakeCamera } from './camera/FakeCamera';
 import { MemoryFiles } from './files/MemoryFiles';
+import { FakeInstaller } from './installer/FakeInstaller';
 import { FakeLauncher } from './launcher/FakeLauncher';
 import { FakeOrientation } from './orientation/FakeOrientation';
 import { FakePermissions } from './permissions/FakePermissions';
@@ -8,6 +10,7 @@ import { MemoryPreferences } from './preferences/MemoryPreferences';
 import { MemorySecureStorage } from './securestorage/MemorySecureStorage';
 import { NoStatusBar } from './statusbar/NoStatusBar';
 import { FixedTextZoom } from './textzoom/FixedTextZoom';
+import { FakeWechat } from './wechat/FakeWechat';
 
 /** Every port as a scriptable fake, typed concretely so tests can drive them. */
 export function createFakePlatform() {
@@ -22,6 +25,9 @@ export function createFakePlatform() {
     files: new MemoryFiles(),
     permissions: new FakePermissions(),
     camera: new FakeCamera(),
+    installer: new FakeInstaller(),
+    wechat: new FakeWechat(),
+    audio: new FakeAudio(),
   };
 }
 

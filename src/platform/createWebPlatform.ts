@@ -1,6 +1,10 @@
+import { ToastUtils } from '../common/utils/ToastUtils';
+import { config } from '../config';
 import { WebApp } from './app/WebApp';
+import { WebAudio } from './audio/WebAudio';
 import { WebCamera } from './camera/WebCamera';
 import { OpfsFiles } from './files/OpfsFiles';
+import { WebInstaller } from './installer/WebInstaller';
 import { WebLauncher } from './launcher/WebLauncher';
 import { WebOrientation } from './orientation/WebOrientation';
 import { WebPermissions } from './permissions/WebPermissions';
@@ -9,6 +13,7 @@ import { CapacitorPreferences } from './preferences/CapacitorPreferences';
 import { WebSecureStorage } from './securestorage/WebSecureStorage';
 import { NoStatusBar } from './statusbar/NoStatusBar';
 import { FixedTextZoom } from './textzoom/FixedTextZoom';
+import { WebWechat } from './wechat/WebWechat';
 
 /** The browser build: the demo and the end-to-end tests. */
 export function createWebPlatform(version: string): Platform {
@@ -23,5 +28,13 @@ export function createWebPlatform(version: string): Platform {
     files: new OpfsFiles(),
     permissions: new WebPermissions(),
     camera: new WebCamera(),
+    installer: new WebInstaller(),
+    // The stand-in back end is mounted on the app's own origin in every browser build.
+    wechat: new WebWechat({
+      payKey: config.wechatPayKey,
+      notifyUrl: '/wechat/pay/notify',
+      toast: (text) => ToastUtils.showToast(text),
+    }),
+    audio: new WebAudio(),
   };
 }

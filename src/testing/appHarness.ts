@@ -1,6 +1,9 @@
 import { DeveloperLogic } from '../business/developer/DeveloperLogic';
 import { container } from '../common/base/container';
 import { ThemeLogic } from '../common/base/ThemeLogic';
+import { PlayerManager } from '../common/manager/PlayerManager';
+import { UpgradeManager } from '../common/manager/UpgradeManager';
+import { WechatManager } from '../common/manager/WechatManager';
 import { SpUtils } from '../common/utils/SpUtils';
 import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { installPlatform } from '../platform/Platform';
@@ -21,6 +24,9 @@ export async function setUpTestApp(
   options: { routes?: AnyRouteDef[]; preferences?: Record<string, unknown> } = {},
 ): Promise<TestApp> {
   container.reset();
+  PlayerManager.reset();
+  UpgradeManager.reset();
+  WechatManager.reset();
   const platform = installPlatform(createFakePlatform());
   for (const [key, value] of Object.entries(options.preferences ?? {})) {
     platform.preferences.store.set(key, JSON.stringify(value));

@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../common/base/BaseController';
 import { ThemeLogic } from '../../common/base/ThemeLogic';
 import { UserLogic } from '../../common/base/UserLogic';
+import { WechatManager } from '../../common/manager/WechatManager';
 import { Log } from '../../common/utils/Log';
 
 /** One tab of the bottom bar. */
@@ -36,6 +37,7 @@ export class HomeLogic extends BaseController {
     this.selectTab(0);
     super.onInit();
     ThemeLogic.to.forceUpdate().catch(Log.cat);
+    WechatManager._getInstance().registerWxApi().catch(Log.cat);
   }
 
   get isTeacher(): boolean {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { PlayerManager } from '../manager/PlayerManager';
 import { RequestTokenManager } from '../net/RequestTokenManager';
 import type { RequestStatus } from './RequestStatus';
 
@@ -46,8 +47,8 @@ export class BaseController<A = unknown> implements Lifecycle {
   onReady(): void {}
 
   /**
-   * Close step: releases every registered reaction, timer and listener, then cancels the app's
-   * open requests that are older than 1 s.
+   * Close step: releases every registered reaction, timer and listener, cancels the app's
+   * open requests that are older than 1 s and stops the shared audio players.
    */
   onClose(): void {
     this.markClosed();
@@ -59,6 +60,7 @@ export class BaseController<A = unknown> implements Lifecycle {
       }
     }
     this.cancelRequest();
+    PlayerManager.stopAllIfCreated();
   }
 
   /** Cancels every open request of the app older than 1 s; younger ones keep running. */

@@ -1,0 +1,124 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { signPayRequest } from './payRequestSign';
+import { WebWechat } from './WebWechat';
+import type { WechatPayRequest, WechatResponse } from './WechatPort';
+
+const KEY = 'test-pay-key';
+
+/** A request signed with the merchant's key. */
+function request(fields: Partial<Omit<WechatPayRequest, 'sign'>> = {}): WechatPayRequest {
+  const unsigned = {
+    appId: 'wxapp',
+    partnerId: '1900000000',
+    prepayId: 'wx2026prepay',
+    packageValue: 'Sign=WXPay',
+    nonceStr: '0123456789abcdef0123456789abcdef',
+    timeStamp: 1772352000,
+    ...fields,
+  };
+  return { ...unsigned, sign: signPayRequest(unsigned, KEY) };
+}
+
+describe('WebWechat', () => {
+  let bridge: WebWechat;
+  let responses: WechatResponse[];
+  let fetchMock: ReturnType<typeof vi.fn>;
+  const toasts: string[] = [];
+
+  beforeEach(async () => {
+    fetchMock = vi.fn().mockResolvedValue(new Response('{}', { status: 200 }));
+    vi.stubGlobal('fetch', fetchMock);
+    toasts.length = 0;
+    bridge = new WebWechat({ payKey: KEY, notifyUrl: '/wechat/pay/notify', toast: (t) => toasts.push(t) });
+    responses = [];
+    bridge.onResponse((r) => responses.push(r));
+    await bridge.register('wxapp', '/link/');
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    document.body.replaceChildren();
+  });
+
+  const sheet = () => screen.getByRole('dialog', { name: '微信支付（演示）' });
+  const choose = async (label: string) => {
+    fireEvent.click(within(sheet()).getByRole('button', { name: label }));
+    await vi.waitFor(() => expect(responses).toHaveLength(1));
+  };
+
+  it('reports a paid order to the back end, then answers 0', async () => {
+    await expect(bridge.pay(request())).resolves.toBe(true);
+    expect(within(sheet()).getByText('订单 wx2026prepay')).toBeTruthy();
+    await choose('确认支付');
+    expect(fetchMock).toHaveBeenCalledWith('/wechat/pay/notify', expect.objectContaining({ method: 'POST' }));
+    expect(JSON.parse((fetchMock.mock.calls[0]![1] as RequestInit).body as string)).toEqual({
+      prepayId: 'wx2026prepay',
+    });
+    expect(responses).toEqual([{ kind: 'pay', errCode: 0 }]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['取消', -2],
+    ['支付失败', -1],
+  ])('answers "%s" with %j and reports nothing', async (label, errCode) => {
+    await bridge.pay(request());
+    await choose(label);
+    expect(responses).toEqual([{ kind: 'pay', errCode }]);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('is no success when the back end did not hear of it', async () => {
+    fetchMock.mockResolvedValue(new Response('', { status: 500 }));
+    await bridge.pay(request());
+    await choose('确认支付');
+    expect(responses).toEqual([{ kind: 'pay', errCode: -1, errStr: '支付结果未送达' }]);
+  });
+
+  it.each<[string, Partial<WechatPayRequest>]>([
+    ['a wrong sign', { sign: 'F'.repeat(32) }],
+    ['a lower-case sign', { sign: request().sign.toLowerCase() }],
+    ['a changed prepay id', { prepayId: 'wx2026other' }],
+    ['a changed time stamp', { timeStamp: 1772352001 }],
+  ])('refuses %s: only "返回", answered -1', async (_name, fields) => {
+    await bridge.pay({ ...request(), ...fields });
+    expect(within(sheet()).queryByRole('button', { name: '确认支付' })).toBeNull();
+    await choose('返回');
+    expect(responses).toEqual([{ kind: 'pay', errCode: -1, errStr: '签名错误' }]);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Partial<WechatPayRequest>]>([
+    ['another app', { appId: 'wxother' }],
+    ['another package', { packageValue: 'prepay_id=x' }],
+  ])('refuses a well-signed request for %s', async (_name, fields) => {
+    await bridge.pay(request(fields));
+    await choose('返回');
+    expect(responses).toEqual([{ kind: 'pay', errCode: -1, errStr: '签名错误' }]);
+  });
+
+  it('takes no request before the app registered', async () => {
+    const fresh = new WebWechat({ payKey: KEY, notifyUrl: '/n', toast: () => {} });
+    await expect(fresh.pay(request())).resolves.toBe(false);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('replaces an open sheet by a new request, the old one counting as left', async () => {
+    await bridge.pay(request());
+    await bridge.pay(request({ prepayId: 'wx2026second' }));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(responses).toEqual([{ kind: 'pay', errCode: -2 }]);
+    expect(within(sheet()).getByText('订单 wx2026second')).toBeTruthy();
+  });
+
+  it('keeps shared pictures and confirms them', async () => {
+    await bridge.shareImage(new Uint8Array([1, 2]), 'timeline');
+    await bridge.shareImage(new Uint8Array([3]), 'session');
+    expect(bridge.shared.map((s) => [Array.from(s.image), s.scene])).toEqual([
+      [[1, 2], 'timeline'],
+      [[3], 'session'],
+    ]);
+    expect(toasts).toEqual(['已分享到朋友圈（演示）', '已分享给微信好友（演示）']);
+  });
+});

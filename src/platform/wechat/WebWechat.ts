@@ -1,0 +1,95 @@
+import type { Unsubscribe } from '../Unsubscribe';
+import { signPayRequest } from './payRequestSign';
+import { type OpenPaySheet, openPaySheet, PAY_CANCELLED, PAY_FAILED, PAY_SUCCESS } from './WebPaySheet';
+import type { WechatPayRequest, WechatPort, WechatResponse, WechatScene } from './WechatPort';
+
+export interface WebWechatOptions {
+  /** The merchant's signing key: this stand-in checks a request's sign as WeChat does. */
+  payKey: string;
+  /** Where a paid order is reported: the stand-in back end's payment notice. */
+  notifyUrl: string;
+  /** Shows a short message in the app. */
+  toast: (text: string) => void;
+}
+
+const PACKAGE_VALUE = 'Sign=WXPay';
+
+/**
+ * The browser's stand-in for WeChat: payments are decided on a demonstration sheet and, when
+ * paid, reported to the stand-in back end; shared pictures are kept and confirmed by a toast.
+ */
+export class WebWechat implements WechatPort {
+  /** Every picture shared, in order. */
+  readonly shared: { image: Uint8Array; scene: WechatScene }[] = [];
+  private appId: string | undefined;
+  private sheet: OpenPaySheet | undefined;
+  private readonly listeners = new Set<(response: WechatResponse) => void>();
+
+  constructor(private readonly options: WebWechatOptions) {}
+
+  register(appId: string, _universalLink: string): Promise<boolean> {
+    this.appId = appId;
+    return Promise.resolve(true);
+  }
+
+  isInstalled(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
+  pay(request: WechatPayRequest): Promise<boolean> {
+    // WeChat takes no request from an app that has not registered.
+    if (this.appId === undefined) return Promise.resolve(false);
+    const { sign, ...fields } = request;
+    const valid =
+      request.appId === this.appId &&
+      request.packageValue === PACKAGE_VALUE &&
+      signPayRequest(fields, this.options.payKey) === sign;
+    // A new request takes the place of one still open, which counts as left.
+    if (this.sheet) {
+      this.sheet.remove();
+      this.respond({ kind: 'pay', errCode: PAY_CANCELLED });
+    }
+    this.sheet = openPaySheet({
+      prepayId: request.prepayId,
+      valid,
+      choose: (errCode) => {
+        this.sheet = undefined;
+        void this.finish(request.prepayId, errCode, valid);
+      },
+    });
+    return Promise.resolve(true);
+  }
+
+  shareImage(image: Uint8Array, scene: WechatScene): Promise<void> {
+    this.shared.push({ image: image.slice(), scene });
+    this.options.toast(scene === 'timeline' ? '已分享到朋友圈（演示）' : '已分享给微信好友（演示）');
+    return Promise.resolve();
+  }
+
+  onResponse(listener: (response: WechatResponse) => void): Unsubscribe {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Answers the sheet's choice; a payment counts only once the back end has heard of it. */
+  private async finish(prepayId: string, errCode: number, valid: boolean): Promise<void> {
+    if (errCode === PAY_SUCCESS) {
+      try {
+        const reply = await fetch(this.options.notifyUrl, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ prepayId }),
+        });
+        if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
+      } catch {
+        this.respond({ kind: 'pay', errCode: PAY_FAILED, errStr: '支付结果未送达' });
+        return;
+      }
+    }
+    this.respond({ kind: 'pay', errCode, ...(valid ? {} : { errStr: '签名错误' }) });
+  }
+
+  private respond(response: WechatResponse): void {
+    for (const listener of [...this.listeners]) listener(response);
+  }
+}
