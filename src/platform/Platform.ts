@@ -2,11 +2,13 @@ import type { AppPort } from './app/AppPort';
 import type { AudioPort } from './audio/AudioPort';
 import type { CameraPort } from './camera/CameraPort';
 import type { FilesPort } from './files/FilesPort';
+import type { GalleryPort } from './gallery/GalleryPort';
 import type { InstallerPort } from './installer/InstallerPort';
 import type { LauncherPort } from './launcher/LauncherPort';
 import type { OrientationPort } from './orientation/OrientationPort';
 import type { PermissionsPort } from './permissions/PermissionsPort';
 import type { PreferencesPort } from './preferences/PreferencesPort';
+import type { ScannerPort } from './scanner/ScannerPort';
 import type { SecureStoragePort } from './securestorage/SecureStoragePort';
 import type { StatusBarPort } from './statusbar/StatusBarPort';
 import type { TextZoomPort } from './textzoom/TextZoomPort';
@@ -27,6 +29,8 @@ export interface Platform {
   installer: InstallerPort;
   wechat: WechatPort;
   audio: AudioPort;
+  scanner: ScannerPort;
+  gallery: GalleryPort;
 }
 
 let current: Platform | undefined;

@@ -2,12 +2,14 @@ import { CapacitorApp } from './app/CapacitorApp';
 import { CapacitorAudio } from './audio/CapacitorAudio';
 import { CapacitorCamera } from './camera/CapacitorCamera';
 import { CapacitorFiles } from './files/CapacitorFiles';
+import { CapacitorGallery } from './gallery/CapacitorGallery';
 import { CapacitorInstaller } from './installer/CapacitorInstaller';
 import { WebLauncher } from './launcher/WebLauncher';
 import { CapacitorOrientation } from './orientation/CapacitorOrientation';
 import { CapacitorPermissions } from './permissions/CapacitorPermissions';
 import type { Platform } from './Platform';
 import { CapacitorPreferences } from './preferences/CapacitorPreferences';
+import { CapacitorScanner } from './scanner/CapacitorScanner';
 import { CapacitorSecureStorage } from './securestorage/CapacitorSecureStorage';
 import { CapacitorStatusBar } from './statusbar/CapacitorStatusBar';
 import { CapacitorTextZoom } from './textzoom/CapacitorTextZoom';
@@ -29,5 +31,7 @@ export function createCapacitorPlatform(): Platform {
     installer: new CapacitorInstaller(),
     wechat: new CapacitorWechat(),
     audio: new CapacitorAudio(),
+    scanner: new CapacitorScanner(),
+    gallery: new CapacitorGallery(),
   };
 }

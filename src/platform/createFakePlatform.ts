@@ -2,11 +2,13 @@ import { FakeApp } from './app/FakeApp';
 import { FakeAudio } from './audio/FakeAudio';
 import { FakeCamera } from './camera/FakeCamera';
 import { MemoryFiles } from './files/MemoryFiles';
+import { FakeGallery } from './gallery/FakeGallery';
 import { FakeInstaller } from './installer/FakeInstaller';
 import { FakeLauncher } from './launcher/FakeLauncher';
 import { FakeOrientation } from './orientation/FakeOrientation';
 import { FakePermissions } from './permissions/FakePermissions';
 import { MemoryPreferences } from './preferences/MemoryPreferences';
+import { FakeScanner } from './scanner/FakeScanner';
 import { MemorySecureStorage } from './securestorage/MemorySecureStorage';
 import { NoStatusBar } from './statusbar/NoStatusBar';
 import { FixedTextZoom } from './textzoom/FixedTextZoom';
@@ -28,6 +30,8 @@ export function createFakePlatform() {
     installer: new FakeInstaller(),
     wechat: new FakeWechat(),
     audio: new FakeAudio(),
+    scanner: new FakeScanner(),
+    gallery: new FakeGallery(),
   };
 }
 

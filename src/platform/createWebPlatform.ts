@@ -4,12 +4,14 @@ import { WebApp } from './app/WebApp';
 import { WebAudio } from './audio/WebAudio';
 import { WebCamera } from './camera/WebCamera';
 import { OpfsFiles } from './files/OpfsFiles';
+import { WebGallery } from './gallery/WebGallery';
 import { WebInstaller } from './installer/WebInstaller';
 import { WebLauncher } from './launcher/WebLauncher';
 import { WebOrientation } from './orientation/WebOrientation';
 import { WebPermissions } from './permissions/WebPermissions';
 import type { Platform } from './Platform';
 import { CapacitorPreferences } from './preferences/CapacitorPreferences';
+import { WebScanner } from './scanner/WebScanner';
 import { WebSecureStorage } from './securestorage/WebSecureStorage';
 import { NoStatusBar } from './statusbar/NoStatusBar';
 import { FixedTextZoom } from './textzoom/FixedTextZoom';
@@ -36,5 +38,7 @@ export function createWebPlatform(version: string): Platform {
       toast: (text) => ToastUtils.showToast(text),
     }),
     audio: new WebAudio(),
+    scanner: new WebScanner(),
+    gallery: new WebGallery(),
   };
 }

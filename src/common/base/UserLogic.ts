@@ -4,15 +4,33 @@ import { config } from '../../config';
 import type { ClassEntity } from '../../data/entity/ClassEntity';
 import type { CustomerServiceEntity } from '../../data/entity/CustomerServiceEntity';
 import type { UserEntity } from '../../data/entity/UserEntity';
+import type { PickedFile } from '../../platform/camera/CameraPort';
+import { platform } from '../../platform/Platform';
 import { nav } from '../../router/nav';
 import { CourseApi } from '../net/api/CourseApi';
+import { SysApi } from '../net/api/SysApi';
 import { AuthTokenStore } from '../net/AuthTokenStore';
 import { NetClient } from '../net/NetClient';
+import type { ImageCropArgs, ImageCropOptions } from '../utils/ImageCropUtils';
 import { Log } from '../utils/Log';
+import { OSSUpload } from '../utils/OSSUpload';
 import { SpUtils } from '../utils/SpUtils';
+import { showSelectPhoto } from '../widget/dialog/showSelectPhoto';
 import { BaseController } from './BaseController';
 import { container } from './container';
 import { CourseLogic } from './CourseLogic';
+import { isDarkTheme } from './ThemeLogic';
+
+/** The avatar's crop: a square frame, the controls below hidden. */
+const AVATAR_CROP: ImageCropOptions = {
+  title: '编辑图片',
+  toolbarColor: '#000000',
+  toolbarWidgetColor: '#ffffff',
+  initAspectRatio: 'square',
+  lockAspectRatio: true,
+  aspectRatioPresets: ['original', 'square', '3x2', '4x3', '16x9'],
+  hideBottomControls: true,
+};
 
 /** The global user state: the signed-in user, the classes, the current class. */
 export class UserLogic extends BaseController {
@@ -40,6 +58,7 @@ export class UserLogic extends BaseController {
       setClass: action,
       setClassLists: action,
       setCustomerService: action,
+      replaceUser: action,
       logout: action,
     });
   }
@@ -118,6 +137,56 @@ export class UserLogic extends BaseController {
     const currentCourseId = course?.currentCourse?.courseId;
     if (course && !courses.some((c) => c.courseId === currentCourseId))
       course.changeCourse(courses[0] ?? null);
+  }
+
+  /**
+   * Lets the user edit the nickname; a returned text (even an unchanged one) is saved, and once
+   * the back end has it the user is replaced by a copy with it. A failure changes nothing.
+   */
+  async changeNickName(): Promise<void> {
+    const nickName = await nav().to<string>('/common/updateText', {
+      title: '修改姓名',
+      text: this.user?.nickName ?? '',
+    });
+    if (typeof nickName !== 'string') return;
+    try {
+      await SysApi.editInfo({ nickName });
+      this.replaceUser(this.user?.copyWith({ nickName }) ?? null);
+    } catch (error) {
+      Log.cat(error);
+    }
+  }
+
+  /**
+   * A new avatar: a photo taken or picked, cropped to a square, uploaded, then saved to the
+   * profile; the user is replaced by a copy with its address. Each failure stops the change.
+   */
+  async changeAvatar(): Promise<void> {
+    const picked = await showSelectPhoto();
+    if (!picked) return;
+    const args: ImageCropArgs = { file: picked, options: AVATAR_CROP };
+    const cropped = await nav().to<PickedFile>('/common/cropImage', args);
+    platform().statusBar.setTransparent(isDarkTheme()).catch(Log.cat);
+    if (!cropped) return;
+    let url: string;
+    try {
+      url = (await OSSUpload.uploadFile(cropped)).url;
+    } catch (error) {
+      // Nothing was stored: the profile keeps its avatar.
+      Log.cat(error);
+      return;
+    }
+    try {
+      await SysApi.editInfo({ avatar: url });
+      this.replaceUser(this.user?.copyWith({ avatar: url }) ?? null);
+    } catch (error) {
+      Log.cat(error);
+    }
+  }
+
+  /** Swaps the held user for an edited copy. */
+  replaceUser(user: UserEntity | null): void {
+    this.user = user;
   }
 
   /**

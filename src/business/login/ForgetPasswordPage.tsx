@@ -1,0 +1,116 @@
+import { observer } from 'mobx-react-lite';
+
+import { MyAppBar } from '../../common/widget/appbar/MyAppBar';
+import { BackgroundWidget5 } from '../../common/widget/background/BackgroundWidget5';
+import { LoginTextField } from '../../common/widget/field/LoginTextField';
+import { useLogic } from '../../router/hooks';
+import { ForgetPasswordLogic } from './ForgetPasswordLogic';
+import styles from './ForgetPasswordPage.module.css';
+
+/** Step 1: the phone number and the SMS code. */
+const VerifyCodeStep = observer(function VerifyCodeStep({ logic }: { logic: ForgetPasswordLogic }) {
+  const counting = logic.countdown !== null;
+  const suffix = (
+    <button
+      type="button"
+      className={`${styles.codeButton} ${counting ? styles.counting : ''}`}
+      aria-disabled={counting}
+      onClick={() => void logic.getVerifyCode()}
+    >
+      {counting ? `${logic.countdown}s重新获取` : '获取验证码'}
+    </button>
+  );
+  return (
+    <form
+      className={styles.step}
+      onSubmit={(event) => {
+        event.preventDefault();
+        logic.checkVerifyCode();
+      }}
+    >
+      <h1 className={styles.title} onClick={() => logic.clickLogo()}>
+        忘记密码
+      </h1>
+      <div className={styles.label}>请输入手机号</div>
+      <LoginTextField
+        value={logic.phoneInput}
+        onChanged={(t) => logic.setPhoneInput(t)}
+        hintText="手机号"
+        keyboardType="text"
+        obscureText={false}
+        autoComplete="username"
+      />
+      <div className={styles.label}>请输入验证码</div>
+      <LoginTextField
+        value={logic.codeInput}
+        onChanged={(t) => logic.setCodeInput(t)}
+        hintText="验证码"
+        keyboardType="number"
+        obscureText={false}
+        autoComplete="one-time-code"
+        suffix={suffix}
+        suffixConstraints={{ maxWidth: 100, maxHeight: 30 }}
+      />
+      <button type="submit" className={styles.submit}>
+        下一步
+      </button>
+    </form>
+  );
+});
+
+/** Step 2: the new password twice. */
+const ResetPwdStep = observer(function ResetPwdStep({ logic }: { logic: ForgetPasswordLogic }) {
+  return (
+    <form
+      className={styles.step}
+      onSubmit={(event) => {
+        event.preventDefault();
+        void logic.resetPassword();
+      }}
+    >
+      <h1 className={styles.title}>修改密码</h1>
+      <div className={styles.label}>新密码</div>
+      <LoginTextField
+        value={logic.passwordInput}
+        onChanged={(t) => logic.setPasswordInput(t)}
+        hintText="请输入新密码"
+        keyboardType="text"
+        obscureText
+        autoComplete="new-password"
+      />
+      <div className={styles.label}>确认密码</div>
+      <LoginTextField
+        value={logic.confirmInput}
+        onChanged={(t) => logic.setConfirmInput(t)}
+        hintText="请再次输入新密码"
+        keyboardType="text"
+        obscureText
+        autoComplete="new-password"
+      />
+      <button type="submit" className={styles.submit} aria-label="确认修改" aria-busy={logic.isResetting}>
+        {logic.isResetting ? <span className={styles.spinner} /> : '确认修改'}
+      </button>
+    </form>
+  );
+});
+
+/** Password recovery: two steps side by side; only "下一步" moves to the second. */
+export const ForgetPasswordPage = observer(function ForgetPasswordPage() {
+  const logic = useLogic(ForgetPasswordLogic);
+  const index = logic.pageIndex;
+  return (
+    <BackgroundWidget5>
+      <MyAppBar title="" backgroundColor="transparent" />
+      <div className={styles.viewport}>
+        <div className={styles.track} style={{ transform: `translateX(${-50 * index}%)` }}>
+          <div className={styles.pane} inert={index !== 0}>
+            <VerifyCodeStep logic={logic} />
+          </div>
+          <div className={styles.pane} inert={index !== 1}>
+            <ResetPwdStep logic={logic} />
+          </div>
+        </div>
+      </div>
+    </BackgroundWidget5>
+  );
+});

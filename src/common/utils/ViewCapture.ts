@@ -1,0 +1,41 @@
+import { toBlob } from 'html-to-image';
+
+import { platform } from '../../platform/Platform';
+
+/** Resolves after the browser has drawn the next frame (views that were waiting for a picture redraw). */
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** Resolves once every picture inside the element has loaded or failed. */
+async function picturesSettled(element: HTMLElement): Promise<void> {
+  const pending = [...element.querySelectorAll('img')].filter((img) => !img.complete);
+  await Promise.all(pending.map((img) => img.decode().catch(() => undefined)));
+}
+
+/** Renders marked parts of the screen to pictures (the customer-service card, certificates). */
+export class ViewCapture {
+  /**
+   * The element drawn as a PNG at `pixelRatio` device pixels per CSS pixel (its laid-out size
+   * times the ratio), once the fonts and the pictures inside it are ready.
+   */
+  static async toPng(element: HTMLElement, pixelRatio: number): Promise<Blob> {
+    await document.fonts.ready;
+    await picturesSettled(element);
+    // A picture that has just loaded swaps its placeholder on the next render.
+    await nextFrame();
+    await nextFrame();
+    const png = await toBlob(element, {
+      pixelRatio,
+      // The laid-out size, which transforms of an opening dialog do not change.
+      width: element.offsetWidth,
+      height: element.offsetHeight,
+      type: 'image/png',
+    });
+    if (!png) throw new Error('the view could not be drawn');
+    return png;
+  }
+
+  /** Renders the element as a PNG and stores it in the device's gallery. */
+  static async saveToGallery(element: HTMLElement, pixelRatio: number, fileName: string): Promise<void> {
+    await platform().gallery.savePng(await ViewCapture.toPng(element, pixelRatio), fileName);
+  }
+}
