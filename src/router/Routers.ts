@@ -1,11 +1,25 @@
 import { lazy } from 'react';
 
+import { ImageCropPage } from '../business/common/ImageCropPage';
+import { ScanCodeLogic } from '../business/common/ScanCodeLogic';
+import { ScanCodePage } from '../business/common/ScanCodePage';
+import { SelectClassPage } from '../business/common/SelectClassPage';
+import { UpdateTextLogic } from '../business/common/UpdateTextLogic';
+import { UpdateTextPage } from '../business/common/UpdateTextPage';
 import { HomeLogic } from '../business/home/HomeLogic';
 import { HomePage } from '../business/home/HomePage';
+import { ForgetPasswordLogic } from '../business/login/ForgetPasswordLogic';
+import { ForgetPasswordPage } from '../business/login/ForgetPasswordPage';
 import { LoginLogic } from '../business/login/LoginLogic';
 import { LoginPage } from '../business/login/LoginPage';
 import { SplashLogic } from '../business/splash/SplashLogic';
 import { SplashPage } from '../business/splash/SplashPage';
+import { AboutPage } from '../business/user/AboutPage';
+import { ChangePasswordLogic } from '../business/user/ChangePasswordLogic';
+import { ChangePasswordPage } from '../business/user/ChangePasswordPage';
+import { SettingLogic } from '../business/user/SettingLogic';
+import { SettingPage } from '../business/user/SettingPage';
+import { UserInfoPage } from '../business/user/UserInfoPage';
 import { config } from '../config';
 import { NoPage } from './NoPage';
 import type { AnyRouteDef } from './RouteDef';
@@ -21,7 +35,16 @@ export class Routers {
     return [
       { path: '/', page: SplashPage, logic: () => new SplashLogic(), transition: 'fade' },
       { path: '/login', page: LoginPage, logic: () => new LoginLogic(), transition: 'fade' },
+      { path: '/forgetPassword', page: ForgetPasswordPage, logic: () => new ForgetPasswordLogic() },
+      { path: '/selectClass', page: SelectClassPage },
+      { path: '/common/updateText', page: UpdateTextPage, logic: () => new UpdateTextLogic() },
+      { path: '/common/scanCode', page: ScanCodePage, logic: () => new ScanCodeLogic() },
+      { path: '/common/cropImage', page: ImageCropPage },
       { path: '/home', page: HomePage, logic: () => new HomeLogic(), transition: 'fade' },
+      { path: '/user/setting', page: SettingPage, logic: () => new SettingLogic() },
+      { path: '/user/info', page: UserInfoPage },
+      { path: '/user/changePassword', page: ChangePasswordPage, logic: () => new ChangePasswordLogic() },
+      { path: '/user/about', page: AboutPage },
       ...(config.isDevelopment || config.testHooks ? [{ path: '/dev/gallery', page: GalleryPage }] : []),
     ];
   }

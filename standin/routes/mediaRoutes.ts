@@ -1,13 +1,12 @@
 import { readFile } from 'node:fs/promises';
 import { relative, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import type { Context, Hono } from 'hono';
 
 import { contentTypeOf, serveBytes } from './byteRanges';
 
-/** The committed media fixtures. */
-const FIXTURES = fileURLToPath(new URL('../fixtures/', import.meta.url));
+/** The committed media fixtures (paths from the project's root, as the other fixtures). */
+const FIXTURES = resolve('standin/fixtures');
 
 /** The content network: the files of standin/fixtures under "/media/", with byte ranges. */
 export function mediaRoutes(app: Hono): void {

@@ -7,6 +7,7 @@ import { platform } from '../../platform/Platform';
 import { useLogic } from '../../router/hooks';
 import { nav } from '../../router/nav';
 import { ClassListDrawer } from '../live/ClassListDrawer';
+import { UserPage } from '../user/UserPage';
 import { HomeLogic } from './HomeLogic';
 import styles from './HomePage.module.css';
 import { FilterButton, TabPlaceholder } from './TabPlaceholder';
@@ -15,6 +16,7 @@ import { FilterButton, TabPlaceholder } from './TabPlaceholder';
 function TabBody({ label }: { label: string }) {
   if (label === '直播')
     return <TabPlaceholder title="直播" actions={<FilterButton onTap={() => nav().openDrawer()} />} />;
+  if (label === '我的') return <UserPage />;
   return <TabPlaceholder title={label} />;
 }
 

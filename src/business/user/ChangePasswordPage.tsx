@@ -1,0 +1,56 @@
+import { observer } from 'mobx-react-lite';
+
+import { MyAppBar } from '../../common/widget/appbar/MyAppBar';
+import { LoginTextField } from '../../common/widget/field/LoginTextField';
+import { useLogic } from '../../router/hooks';
+import { ChangePasswordLogic } from './ChangePasswordLogic';
+import styles from './ChangePasswordPage.module.css';
+
+/** The old password and the new one twice. */
+export const ChangePasswordPage = observer(function ChangePasswordPage() {
+  const logic = useLogic(ChangePasswordLogic);
+  return (
+    <div className={styles.page}>
+      <MyAppBar title="修改密码" backgroundColor="transparent" />
+      <form
+        className={styles.column}
+        onSubmit={(event) => {
+          event.preventDefault();
+          void logic.changePassword();
+        }}
+      >
+        <div className={styles.label}>旧密码</div>
+        <LoginTextField
+          value={logic.oldPassword}
+          onChanged={(t) => logic.setOldPassword(t)}
+          hintText="请输入旧密码"
+          keyboardType="text"
+          obscureText
+          autoComplete="current-password"
+        />
+        <div className={styles.label}>新密码</div>
+        <LoginTextField
+          value={logic.newPassword}
+          onChanged={(t) => logic.setNewPassword(t)}
+          hintText="请输入新密码"
+          keyboardType="text"
+          obscureText
+          autoComplete="new-password"
+        />
+        <div className={styles.label}>确认密码</div>
+        <LoginTextField
+          value={logic.confirmPassword}
+          onChanged={(t) => logic.setConfirmPassword(t)}
+          hintText="请再次输入新密码"
+          keyboardType="text"
+          obscureText
+          autoComplete="new-password"
+        />
+        <div className={styles.rule}>密码至少包含：大小写英文字母、数字、特殊符号，且密码长度8~16位。</div>
+        <button type="submit" className={styles.submit} aria-label="确认修改" aria-busy={logic.isBusy}>
+          {logic.isBusy ? <span className={styles.spinner} /> : '确认修改'}
+        </button>
+      </form>
+    </div>
+  );
+});
