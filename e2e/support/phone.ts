@@ -27,12 +27,14 @@ export interface PhoneOptions {
   colorScheme?: 'light' | 'dark';
   /** Runs in the page before the app starts (e.g. to seed storage). */
   initScript?: string;
+  /** Extra Chromium flags (a fake camera, ...). */
+  launchArgs?: string[];
 }
 
 /** A fresh browser profile at phone size, with the app's address and the stand-in's controls. */
 export async function openPhone(options: PhoneOptions = {}): Promise<PhoneSession> {
   const url = inject('appUrl');
-  const browser = await launchChromium();
+  const browser = await launchChromium(options.launchArgs);
   const context = await browser.newContext({ ...PHONE, colorScheme: options.colorScheme ?? 'light' });
   if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();

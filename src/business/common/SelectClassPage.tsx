@@ -34,7 +34,9 @@ export const SelectClassPage = observer(function SelectClassPage() {
         {users.classList.map((cls, i) => (
           <div key={cls.classId ?? `#${i}`}>
             <ListTileArrow title={cls.className ?? ''} onTap={() => choose(cls)} />
-            <CommonDivider />
+            <div className={styles.rule}>
+              <CommonDivider />
+            </div>
           </div>
         ))}
       </div>

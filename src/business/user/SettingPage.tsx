@@ -60,7 +60,9 @@ export const SettingPage = observer(function SettingPage() {
         {rows.map((row, i) => (
           <div key={i}>
             {row}
-            <CommonDivider />
+            <div className={styles.rule}>
+              <CommonDivider />
+            </div>
           </div>
         ))}
       </div>

@@ -50,7 +50,11 @@ export const UserInfoPage = observer(function UserInfoPage() {
       <div className={styles.list}>
         {rows.map((row, i) => (
           <div key={i}>
-            {i > 0 && <CommonDivider />}
+            {i > 0 && (
+              <div className={styles.rule}>
+                <CommonDivider />
+              </div>
+            )}
             {row}
           </div>
         ))}

@@ -1,0 +1,79 @@
+import { readFile } from 'node:fs/promises';
+
+import type { Locator, Page } from 'playwright-core';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+
+import { expectToast } from '../support/app';
+import { openPhone, type PhoneSession } from '../support/phone';
+import { pngSize, recordNavigations, shot, SHOTS, signedInOnUserTab } from './accountSteps';
+
+async function longPress(page: Page, target: Locator, ms = 700): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
+}
+
+describe('customer service', () => {
+  let phone: PhoneSession | undefined;
+  beforeAll(async () => {
+    const reset = await openPhone();
+    await reset.control('reset');
+    await reset.close();
+  });
+  afterEach(async () => {
+    await phone?.close();
+    phone = undefined;
+  });
+
+  it.each(['light', 'dark'] as const)(
+    'saves the WeChat card as a PNG of twice its size (%s)',
+    async (colorScheme) => {
+      phone = await signedInOnUserTab('13800000001', {
+        colorScheme,
+        initScript: "localStorage.setItem('CapacitorStorage.key_theme_mode', '0')",
+      });
+      const { page } = phone;
+      await page.getByRole('button', { name: '微信' }).click();
+      const hint = page.getByText('长按保存到相册');
+      await hint.waitFor();
+      await page.locator('[role="dialog"] img[src*="service-qr"]').last().waitFor();
+      await shot(page, `service-wechat-${colorScheme}`);
+
+      // A long press on the picture itself does nothing.
+      let downloads = 0;
+      page.on('download', () => downloads++);
+      await longPress(page, page.locator('[role="dialog"] img[src*="service-qr"]').last());
+      await page.waitForTimeout(300);
+      expect(downloads).toBe(0);
+
+      const download = page.waitForEvent('download');
+      await longPress(page, hint);
+      const file = await download;
+      expect(file.suggestedFilename()).toMatch(/^customer_service_\d+\.png$/);
+      await file.saveAs(`${SHOTS}/saved-card-${colorScheme}.png`);
+      const bytes = await readFile(`${SHOTS}/saved-card-${colorScheme}.png`);
+      expect(pngSize(bytes)).toEqual({ width: 600, height: 752 });
+      await expectToast(page, '已保存到相册');
+      // The dialog stays open.
+      await hint.waitFor();
+    },
+  );
+
+  it('dials the service number from the sheet, which stays open', async () => {
+    phone = await signedInOnUserTab('13800000001');
+    const { page } = phone;
+    const navigations = await recordNavigations(phone);
+    await page.getByRole('button', { name: '致电' }).click();
+    const row = page.getByRole('button', { name: /客服电话：/ });
+    await row.waitFor();
+    await shot(page, 'service-phone');
+    expect(await row.innerText()).toBe('客服电话：400-800-1234');
+    await row.click();
+    await expect.poll(() => navigations).toContain('tel:400-800-1234');
+    await row.waitFor();
+    await page.getByRole('button', { name: '取消' }).click();
+    await row.waitFor({ state: 'detached' });
+  });
+});

@@ -1,0 +1,94 @@
+import QRCode from 'qrcode';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+
+import { expectToast, topPath } from '../support/app';
+import { openPhone, type PhoneSession } from '../support/phone';
+import { shot, signedInOnUserTab } from './accountSteps';
+
+describe('user centre and profile', () => {
+  let phone: PhoneSession | undefined;
+  beforeAll(async () => {
+    const reset = await openPhone();
+    await reset.control('reset');
+    await reset.close();
+  });
+  afterEach(async () => {
+    await phone?.close();
+    phone = undefined;
+  });
+
+  it('changes the nickname and the avatar (picked, cropped and uploaded)', async () => {
+    phone = await signedInOnUserTab('13800000002');
+    const { page } = phone;
+    await page.getByRole('button', { name: '个人信息' }).click();
+    await page.getByText('更换头像').waitFor();
+    await shot(page, 'user-info');
+
+    await page.getByRole('button', { name: /^姓名/ }).click();
+    const field = page.getByRole('textbox', { name: '请输入' });
+    expect(await field.inputValue()).toBe('李思雨');
+    await shot(page, 'update-text');
+    await field.fill('');
+    await page.getByRole('button', { name: '确认' }).click();
+    await expectToast(page, '请输入内容');
+    await field.fill('李思雨同学');
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByRole('button', { name: /姓名\s*李思雨同学/ }).waitFor();
+    expect(await topPath(page)).toBe('/user/info');
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('更换头像').click();
+    await page.getByRole('menuitem', { name: '选择照片' }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'portrait.png',
+      mimeType: 'image/png',
+      buffer: await QRCode.toBuffer('avatar', { width: 320, margin: 2 }),
+    });
+    await page.getByText('编辑图片').waitFor();
+    await page.locator('.reactEasyCrop_CropArea').waitFor();
+    await shot(page, 'crop-image');
+    await page.getByRole('button', { name: '完成' }).click();
+    const avatar = page.locator('section[data-entry="/user/info"] img[src*="/bucket/live/"]');
+    await avatar.waitFor();
+    const src = (await avatar.getAttribute('src'))!;
+    expect(src).toMatch(/\/bucket\/live\/\d{4}-\d{2}-\d{2}\/[0-9a-f]{27}\.png$/);
+    // The stored picture is the square crop.
+    const size = await avatar.evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      return [img.naturalWidth, img.naturalHeight];
+    });
+    expect(size[0]).toBe(size[1]);
+
+    // The user centre follows the same user.
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.locator(`img[src="${src}"]`).first().waitFor();
+    await page.getByText('李思雨同学').waitFor();
+
+    // The stand-in kept both: a new start shows them.
+    await page.reload();
+    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+    await page.getByText('李思雨同学').waitFor();
+    await page.locator(`img[src="${src}"]`).first().waitFor();
+  });
+
+  it.each([
+    ['13900000001', 'teacher', false],
+    ['13600000263', 'review', false],
+    ['13800000001', 'student', true],
+  ])('%s (%s) sees the promotional card: %s', async (account, name, card) => {
+    phone = await signedInOnUserTab(account);
+    const { page } = phone;
+    await page.getByText('当前版本').waitFor();
+    expect(await page.getByText('开通Tarnholm在线学籍').count()).toBe(card ? 1 : 0);
+    expect(await page.locator('img[src$="ic_87.webp"]').count()).toBe(name === 'review' ? 0 : 1);
+    if (card) await page.getByText('我的专属客服').waitFor();
+    await shot(page, `user-${name}`);
+    if (card) {
+      await page.getByRole('button', { name: '查看详情' }).click();
+      await page.getByText('页面不存在').first().waitFor();
+      expect(await topPath(page)).toBe('/goodCourse');
+    }
+  });
+});

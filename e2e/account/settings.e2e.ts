@@ -1,0 +1,109 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+
+import { expectToast, topPath } from '../support/app';
+import { openPhone, type PhoneSession } from '../support/phone';
+import { shot, signedInOnUserTab } from './accountSteps';
+
+/** Puts a 1536-byte file into the app's temporary directory in the browser's private files. */
+async function seedCache(phone: PhoneSession): Promise<void> {
+  await phone.page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const app = await root.getDirectoryHandle('app-files', { create: true });
+    const temp = await app.getDirectoryHandle('temp', { create: true });
+    const video = await temp.getDirectoryHandle('video', { create: true });
+    const file = await video.getFileHandle('thumb.webp', { create: true });
+    const writable = await file.createWritable();
+    await writable.write(new Uint8Array(1536));
+    await writable.close();
+  });
+}
+
+describe('settings', () => {
+  let phone: PhoneSession | undefined;
+  beforeAll(async () => {
+    const reset = await openPhone();
+    await reset.control('reset');
+    await reset.close();
+  });
+  afterEach(async () => {
+    await phone?.close();
+    phone = undefined;
+  });
+
+  it('switches the theme, which the next start keeps', async () => {
+    phone = await signedInOnUserTab('13800000001');
+    const { page } = phone;
+    const root = page.locator('[data-root-view]');
+    await page.getByRole('button', { name: '系统设置' }).click();
+    await page.getByRole('button', { name: '主题：亮色模式' }).click();
+    await shot(page, 'setting-theme-menu');
+    await page.getByRole('option', { name: '暗色模式' }).click();
+    await expect.poll(() => root.getAttribute('data-theme')).toBe('dark');
+    await page.getByRole('button', { name: '主题：暗色模式' }).waitFor();
+    await shot(page, 'setting-dark');
+    await page.reload();
+    await expect.poll(() => root.getAttribute('data-theme')).toBe('dark');
+    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+    await page.getByRole('button', { name: '系统设置' }).click();
+    await page.getByRole('button', { name: '主题：暗色模式' }).click();
+    await page.getByRole('option', { name: '亮色模式' }).click();
+    await expect.poll(() => root.getAttribute('data-theme')).toBe('light');
+  });
+
+  it('shows the cache size and clears the cache', async () => {
+    phone = await signedInOnUserTab('13800000001');
+    const { page } = phone;
+    await seedCache(phone);
+    await page.getByRole('button', { name: '系统设置' }).click();
+    const cacheRow = page.getByRole('button', { name: /清理缓存/ });
+    await expect.poll(() => cacheRow.innerText()).toContain('1.5K');
+    await shot(page, 'setting');
+    await cacheRow.click();
+    await page.getByText('确定清除缓存？').waitFor();
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => cacheRow.innerText()).toContain('1.5K');
+    await cacheRow.click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expectToast(page, '清除缓存成功');
+    await expect.poll(() => cacheRow.innerText()).toContain('0.0B');
+  });
+
+  it('asks about deleting the account and keeps it; ten quick taps on the title show the developer row', async () => {
+    phone = await signedInOnUserTab('13800000001');
+    const { page } = phone;
+    await page.getByRole('button', { name: '系统设置' }).click();
+    await page.getByRole('button', { name: /注销账号/ }).click();
+    await page.getByText('是否注销账号?').waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    expect(await topPath(page)).toBe('/user/setting');
+
+    const title = page.locator('header').getByText('系统设置');
+    for (let i = 0; i < 9; i++) await title.click();
+    await page.waitForTimeout(600);
+    await title.click();
+    expect(await page.getByRole('button', { name: '开发者' }).count()).toBe(0);
+    await page.waitForTimeout(600);
+    for (let i = 0; i < 10; i++) await title.click();
+    await expectToast(page, '已开启开发者模式');
+    await page.getByRole('button', { name: '开发者' }).click();
+    await page.getByText('禁止泄密').waitFor();
+  });
+
+  it('signs out after confirming and goes to the login page', async () => {
+    phone = await signedInOnUserTab('13800000001');
+    const { page } = phone;
+    await page.getByRole('button', { name: '系统设置' }).click();
+    await page.getByRole('button', { name: '关于我们' }).click();
+    await page.getByText('Quillmere').first().waitFor();
+    await shot(page, 'about');
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await page.getByText('是否退出登录?').waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByText('您好，欢迎登录').waitFor();
+    expect(await page.locator('section[data-entry]').count()).toBe(1);
+    // The next start does not sign in again.
+    await page.reload();
+    await page.getByText('您好，欢迎登录').waitFor();
+  });
+});
