@@ -38,6 +38,19 @@ describe('QuestionApi', () => {
       expect(t.sent).toEqual([]);
     });
 
+    it('is started by choosing a course, without waiting for it; choosing none sends nothing', async () => {
+      standin.current.ctx.faults.add({ path: 'practice/getRecords', delayMs: 100 });
+      runInAction(() => CourseLogic.to.changeCourse(new CourseEntity({ courseId: '12' })));
+      expect(markers()).toHaveLength(1);
+      await expect.poll(markers).toEqual([
+        ['11', 'c101', null],
+        ['12', 'c101', null],
+      ]);
+      runInAction(() => CourseLogic.to.changeCourse(null));
+      await drain(t.db);
+      expect(sentTo(t.sent, 'practice/getRecords')).toHaveLength(1);
+    });
+
     it('joins a pull under way: changing the course and reading its records send one request', async () => {
       standin.current.ctx.faults.add({ path: 'practice/getRecords', delayMs: 150 });
       runInAction(() => CourseLogic.to.changeCourse(new CourseEntity({ courseId: '12' })));
