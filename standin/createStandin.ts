@@ -1,3 +1,5 @@
+import './serverZone';
+
 import type { IncomingMessage } from 'node:http';
 
 import { Hono } from 'hono';
@@ -6,6 +8,8 @@ import { cors } from 'hono/cors';
 import { expired, fail } from './envelope';
 import { apiRoutes } from './routes/apiRoutes';
 import { DIST_PREFIX, distributionRoutes } from './routes/distributionRoutes';
+import { mediaRoutes } from './routes/mediaRoutes';
+import { ossRoutes } from './routes/ossRoutes';
 import { testRoutes } from './routes/testRoutes';
 import { timeRoutes } from './routes/timeRoutes';
 import { WECHAT_PREFIX, wechatRoutes } from './routes/wechatRoutes';
@@ -22,7 +26,16 @@ export interface StandinOptions {
 export const API_PREFIXES = ['/api', '/api-test'];
 
 /** Path prefixes the stand-in answers; everything else is the app itself. */
-export const STANDIN_PATHS = [...API_PREFIXES, '/time', DIST_PREFIX, WECHAT_PREFIX, '/__test'];
+export const STANDIN_PATHS = [
+  ...API_PREFIXES,
+  '/time',
+  '/oss-service',
+  '/bucket',
+  '/media',
+  DIST_PREFIX,
+  WECHAT_PREFIX,
+  '/__test',
+];
 
 const DEVICE_ORIGINS = ['http://localhost', 'https://localhost', 'capacitor://localhost'];
 
@@ -68,6 +81,8 @@ export function createStandin(options: StandinOptions = {}): { app: Hono; ctx: S
   for (const mount of apiRoutes) mount(api, ctx);
   for (const prefix of API_PREFIXES) app.route(prefix, api);
   timeRoutes(app, ctx);
+  ossRoutes(app, ctx);
+  mediaRoutes(app);
   distributionRoutes(app, ctx);
   wechatRoutes(app, ctx);
   if (options.testControls) testRoutes(app, ctx);
