@@ -5,6 +5,8 @@ import { cors } from 'hono/cors';
 
 import { expired, fail } from './envelope';
 import { apiRoutes } from './routes/apiRoutes';
+import { mediaRoutes } from './routes/mediaRoutes';
+import { ossRoutes } from './routes/ossRoutes';
 import { testRoutes } from './routes/testRoutes';
 import { timeRoutes } from './routes/timeRoutes';
 import { Refused, StandinContext, Unauthorized } from './StandinContext';
@@ -20,7 +22,7 @@ export interface StandinOptions {
 export const API_PREFIXES = ['/api', '/api-test'];
 
 /** Path prefixes the stand-in answers; everything else is the app itself. */
-export const STANDIN_PATHS = [...API_PREFIXES, '/time', '/__test'];
+export const STANDIN_PATHS = [...API_PREFIXES, '/time', '/oss-service', '/bucket', '/media', '/__test'];
 
 const DEVICE_ORIGINS = ['http://localhost', 'https://localhost', 'capacitor://localhost'];
 
@@ -66,6 +68,8 @@ export function createStandin(options: StandinOptions = {}): { app: Hono; ctx: S
   for (const mount of apiRoutes) mount(api, ctx);
   for (const prefix of API_PREFIXES) app.route(prefix, api);
   timeRoutes(app, ctx);
+  ossRoutes(app, ctx);
+  mediaRoutes(app);
   if (options.testControls) testRoutes(app, ctx);
   return { app, ctx };
 }

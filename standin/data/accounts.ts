@@ -1,3 +1,5 @@
+import { MEDIA } from './media';
+
 /** The password of every demo account. */
 export const DEMO_PASSWORD = 'Quill2026';
 /** The SMS code the stand-in accepts for password recovery. */
@@ -31,6 +33,7 @@ export function createAccounts(): DemoUser[] {
       nickName: '林老师',
       userType: '11',
       classIds: ['c101', 'c102'],
+      avatar: MEDIA.avatar(6),
     }),
     user({
       userId: '20001',
@@ -38,7 +41,7 @@ export function createAccounts(): DemoUser[] {
       nickName: '王小明',
       userType: '12',
       classIds: ['c101'],
-      avatar: '/media/images/avatar-1.webp',
+      avatar: MEDIA.avatar(1),
     }),
     user({
       userId: '20002',
@@ -46,6 +49,7 @@ export function createAccounts(): DemoUser[] {
       nickName: '李思雨',
       userType: '12',
       classIds: ['c101', 'c102', 'c103', 'c901'],
+      avatar: MEDIA.avatar(2),
     }),
     user({ userId: '20003', phoneNumber: '13800000003', nickName: '张晓', userType: '12', classIds: [] }),
     user({
@@ -54,6 +58,7 @@ export function createAccounts(): DemoUser[] {
       nickName: '赵一鸣',
       userType: '12',
       classIds: ['c901', 'c902'],
+      avatar: MEDIA.avatar(3),
     }),
     user({ userId: '30001', phoneNumber: '13700000001', nickName: '访客', userType: '13', classIds: [] }),
     user({

@@ -1,5 +1,7 @@
 import { serverTime } from '../serverTime';
 
+import { MEDIA } from './media';
+
 export interface DemoCourse {
   id: string;
   courseName: string;
@@ -28,44 +30,44 @@ const at = (now: number, days: number) => serverTime(now + days * 86_400_000);
 export function createCourses(): DemoCourse[] {
   return [
     {
-      id: 'k1',
+      id: '11',
       courseName: '幼儿行为观察与指导',
       courseHour: 32,
       chapterCount: 4,
-      picturePath: '/media/images/course-1.webp',
+      picturePath: MEDIA.courseCover(1),
       teacherName: '林老师',
       template: 1,
       cate: '学前教育',
       joinNum: 128,
     },
     {
-      id: 'k2',
+      id: '12',
       courseName: '婴幼儿营养与膳食',
       courseHour: 24,
       chapterCount: 3,
-      picturePath: '/media/images/course-2.webp',
+      picturePath: MEDIA.courseCover(2),
       teacherName: '周老师',
       template: 2,
       cate: '保育',
       joinNum: 96,
     },
     {
-      id: 'k3',
+      id: '13',
       courseName: '家庭教育指导实务',
       courseHour: 16,
       chapterCount: 3,
-      picturePath: '/media/images/course-3.webp',
+      picturePath: MEDIA.courseCover(3),
       teacherName: '林老师',
       template: 3,
       cate: '家庭教育',
       joinNum: 64,
     },
     {
-      id: 'k4',
+      id: '14',
       courseName: '儿童心理健康基础',
       courseHour: 20,
       chapterCount: 3,
-      picturePath: '/media/images/course-4.webp',
+      picturePath: MEDIA.courseCover(4),
       teacherName: '陈老师',
       template: 4,
       cate: '心理',
@@ -84,7 +86,7 @@ export function createClasses(now: number): DemoClass[] {
       startTime: at(now, -60),
       endTime: at(now, 120),
       charge: '0',
-      courseIds: ['k1', 'k2'],
+      courseIds: ['11', '12'],
     },
     {
       id: 'c102',
@@ -93,7 +95,7 @@ export function createClasses(now: number): DemoClass[] {
       startTime: at(now, -30),
       endTime: at(now, 150),
       charge: '0',
-      courseIds: ['k2', 'k3'],
+      courseIds: ['12', '13'],
     },
     {
       id: 'c103',
@@ -102,7 +104,7 @@ export function createClasses(now: number): DemoClass[] {
       startTime: at(now, -10),
       endTime: at(now, 80),
       charge: '199.9',
-      courseIds: ['k3', 'k4'],
+      courseIds: ['13', '14'],
     },
     {
       id: 'c901',
@@ -110,8 +112,8 @@ export function createClasses(now: number): DemoClass[] {
       organ,
       startTime: at(now, -300),
       endTime: at(now, -20),
-      charge: '0',
-      courseIds: ['k2'],
+      charge: '99.00',
+      courseIds: ['12'],
     },
     {
       id: 'c902',
@@ -119,8 +121,8 @@ export function createClasses(now: number): DemoClass[] {
       organ,
       startTime: at(now, -500),
       endTime: null,
-      charge: '0',
-      courseIds: ['k4'],
+      charge: '199.5',
+      courseIds: ['14'],
     },
   ];
 }

@@ -1,5 +1,20 @@
 import { createAccounts, type DemoUser } from './accounts';
+import { createCertificates, type DemoCertificate } from './certificates';
+import { createCourseContent, type CourseContent } from './chapters';
 import { createClasses, createCourses, type DemoClass, type DemoCourse } from './classes';
+import { createExams, type ExamData } from './exams';
+import { createGroups, type GroupData } from './groups';
+import { createHelpVideos, createPrompts, type DemoHelpVideo, type DemoPrompt } from './help';
+import { createLives, type DemoLive } from './lives';
+import { MEDIA } from './media';
+import { createEvaluations, createNotes, type DemoEvaluation, type DemoNote } from './notes';
+import type { DemoOrder } from './orders';
+import { createPracticeRecords, type ErrorReport, type PracticeRecord } from './practice';
+import { createCompletions, createVideoProgress, type Completion, type VideoProgress } from './progress';
+import { createQuestionBank, type QuestionBank } from './questions';
+import { createRoster, type RosterStudent } from './roster';
+import { createSeminar, type SeminarData } from './seminar';
+import { createStorage, type StorageData } from './storage';
 
 export interface CustomerService {
   id: string;
@@ -17,28 +32,72 @@ export interface Notice {
   createTime: string;
 }
 
-/** The stand-in's sample data: built fresh for every run and every test reset. */
+/**
+ * The stand-in's sample data and the state the routes change: built fresh for every run and every
+ * test reset, the same each time (times relative to the start).
+ */
 export interface SampleData {
   users: DemoUser[];
+  /** Students of the classes without a demo account. */
+  roster: RosterStudent[];
   courses: DemoCourse[];
   classes: DemoClass[];
   customerService: CustomerService;
   notices: Notice[];
+  content: CourseContent;
+  videoProgress: VideoProgress[];
+  completions: Completion[];
+  lives: DemoLive[];
+  bank: QuestionBank;
+  practiceRecords: PracticeRecord[];
+  errorReports: ErrorReport[];
+  exams: ExamData;
+  certificates: DemoCertificate[];
+  groups: GroupData;
+  notes: DemoNote[];
+  evaluations: DemoEvaluation[];
+  seminar: SeminarData;
+  helpVideos: DemoHelpVideo[];
+  prompts: DemoPrompt[];
+  orders: DemoOrder[];
+  storage: StorageData;
   /** Free-form per-area stores that routes keep their state in. */
   stores: Map<string, unknown>;
 }
 
 export function createSampleData(now = Date.now()): SampleData {
+  const courses = createCourses();
+  const classes = createClasses(now);
+  const content = createCourseContent();
+  const bank = createQuestionBank(content.chapters);
   return {
     users: createAccounts(),
-    courses: createCourses(),
-    classes: createClasses(now),
+    roster: createRoster(),
+    courses,
+    classes,
+    content,
+    videoProgress: createVideoProgress(content),
+    completions: createCompletions(content),
+    lives: createLives(now, classes, courses, content.chapters),
+    bank,
+    practiceRecords: createPracticeRecords(now),
+    errorReports: [],
+    exams: createExams(now, courses, bank),
+    certificates: createCertificates(now),
+    groups: createGroups(content.resources, bank),
+    notes: createNotes(now),
+    evaluations: createEvaluations(),
+    seminar: createSeminar(now, courses),
+    helpVideos: createHelpVideos(),
+    prompts: createPrompts(courses.map((c) => c.id)),
+    orders: [],
+    storage: createStorage(),
     customerService: {
       id: 'cs1',
       name: '青禾学习顾问',
       phone: '400-800-1234',
-      wechat: '/media/images/service-qr.webp',
-      avatar: '/media/images/service-avatar.webp',
+      wechat: MEDIA.serviceQr,
+      avatar: MEDIA.serviceAvatar,
     },
     notices: [
       {

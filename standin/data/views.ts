@@ -30,10 +30,11 @@ export function courseJson(course: DemoCourse): Record<string, unknown> {
 
 /** A class with its courses, as the class lists send it (keyed "classId", courses "courseId"). */
 export function classJson(data: SampleData, cls: DemoClass): Record<string, unknown> {
-  const courses = cls.courseIds
-    .map((id) => data.courses.find((c) => c.id === id))
-    .filter((c): c is DemoCourse => c !== undefined)
-    .map(({ id, ...rest }) => ({ ...courseJson({ id, ...rest }), id: undefined, courseId: id }));
+  const courses = coursesOf(data, cls).map(({ id, ...rest }) => ({
+    ...courseJson({ id, ...rest }),
+    id: undefined,
+    courseId: id,
+  }));
   return {
     classId: cls.id,
     className: cls.className,
@@ -44,6 +45,13 @@ export function classJson(data: SampleData, cls: DemoClass): Record<string, unkn
     deleted: 0,
     courseAfterClassList: courses,
   };
+}
+
+/** The courses of a class, in the class's order. */
+export function coursesOf(data: SampleData, cls: DemoClass): DemoCourse[] {
+  return cls.courseIds
+    .map((id) => data.courses.find((c) => c.id === id))
+    .filter((c): c is DemoCourse => c !== undefined);
 }
 
 export function findUser(data: SampleData, userId: string): DemoUser {

@@ -1,10 +1,11 @@
 import type { Hono } from 'hono';
 
-import { classesOf, classJson, findUser } from '../data/views';
+import { need, signedIn, taughtClass } from '../access';
+import { classesOf, classJson, courseJson, coursesOf, findUser } from '../data/views';
 import { ok } from '../envelope';
 import type { StandinContext } from '../StandinContext';
 
-/** A student's classes, a teacher's classes and the customer-service contact. */
+/** A student's classes, a teacher's classes and courses, and the customer-service contact. */
 export function classRoutes(api: Hono, ctx: StandinContext): void {
   api.get('/course/classInfo/v1/getOpenCourseListAfterClass', (c) => {
     const user = findUser(ctx.data, ctx.userId(c));
@@ -20,5 +21,10 @@ export function classRoutes(api: Hono, ctx: StandinContext): void {
   api.get('/course/customer/service/getCustomerService', (c) => {
     ctx.userId(c);
     return c.json(ok(ctx.data.customerService));
+  });
+
+  api.get('/course/course/info/listBySchoolTeacher', (c) => {
+    const cls = taughtClass(ctx, signedIn(ctx, c), need(c, 'classId'));
+    return c.json(ok(coursesOf(ctx.data, cls).map(courseJson)));
   });
 }

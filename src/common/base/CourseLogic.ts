@@ -1,6 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import type { CourseEntity } from '../../data/entity/CourseEntity';
+import { QuestionApi } from '../net/api/QuestionApi';
+import { Log } from '../utils/Log';
 import { SpUtils } from '../utils/SpUtils';
 import { BaseController } from './BaseController';
 import { container } from './container';
@@ -23,5 +25,13 @@ export class CourseLogic extends BaseController {
     this.currentCourse = course;
     if (course === null) return;
     SpUtils.save('current_course', JSON.stringify(course.toJson()));
+    this.getPracticeRecords();
+  }
+
+  /** Starts the one-time pull of the current course's practice records, without waiting for it. */
+  getPracticeRecords(): void {
+    const courseId = this.currentCourse?.courseId;
+    if (courseId === null || courseId === undefined) return;
+    void QuestionApi.getPracticeRecords(courseId).catch(Log.cat);
   }
 }

@@ -25,6 +25,11 @@ export function readOne<T>(body: unknown, entity: Readable<T>, key = 'data'): T 
   return value === null || value === undefined ? null : (entity.fromJson(value) as T);
 }
 
+/** The reply's "data", whatever it holds. */
+export function dataOf(body: unknown): unknown {
+  return field(body, 'data');
+}
+
 /** A value inside the reply's "data" object. */
 export function dataField(body: unknown, key: string): unknown {
   return field(field(body, 'data'), key);

@@ -29,29 +29,29 @@ describe('sign-in and the bootstrap', () => {
     JSON.stringify(new CourseEntity({ courseId, classId, courseName: 'saved' }).toJson());
 
   it.each([
-    ['one running class', '13800000001', {}, 'c101', 'k1'],
-    ['several, a saved one listed', '13800000002', { current_class_id: 'c102' }, 'c102', 'k2'],
-    ['several, a saved one not listed', '13800000002', { current_class_id: 'c999' }, 'c101', 'k1'],
+    ['one running class', '13800000001', {}, 'c101', '11'],
+    ['several, a saved one listed', '13800000002', { current_class_id: 'c102' }, 'c102', '12'],
+    ['several, a saved one not listed', '13800000002', { current_class_id: 'c999' }, 'c101', '11'],
     [
       'several, saved course of that class',
       '13800000002',
-      { current_class_id: 'c102', current_course: courseJson('c102', 'k3') },
+      { current_class_id: 'c102', current_course: courseJson('c102', '13') },
       'c102',
-      'k3',
+      '13',
     ],
     [
       'saved course id of another class',
       '13800000002',
-      { current_class_id: 'c101', current_course: courseJson('c102', 'k2') },
+      { current_class_id: 'c101', current_course: courseJson('c102', '12') },
       'c101',
-      'k1',
+      '11',
     ],
     [
       'saved course no longer listed',
       '13800000001',
-      { current_course: courseJson('c101', 'k9') },
+      { current_course: courseJson('c101', '19') },
       'c101',
-      'k1',
+      '11',
     ],
     ['only ended classes', '13800000004', {}, null, null],
   ])('%s', async (_name, phone, preferences, classId, courseId) => {

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Log, type LogLevel } from '../../../common/utils/Log';
 import { openTestDatabase } from '../../../testing/database/createMemoryDatabase';
 import { sampleRows } from '../../../testing/database/sampleRows';
+import { ChapterResCompletes } from '../table/ChapterResCompletes';
 import { PullKey, type PullRecordDao } from './PullRecordDao';
 
 describe('PullRecordDao', () => {
@@ -81,6 +82,23 @@ describe('PullRecordDao', () => {
     expect(createTime).toBeGreaterThanOrEqual(before);
     expect(createTime).toBeLessThanOrEqual(Math.floor(Date.now() / 1000));
     expect(isPull).toBe(1);
+  });
+
+  it('stores a downloaded list and its marker together, or neither when the marker fails', async () => {
+    const marker = sampleRows.pullRecord({ pullKey: 3, classId: 'c1', chapterId: 'p1', isPull: true });
+    const rows = [sampleRows.resComplete({ resId: 'r1' }), sampleRows.resComplete({ resId: 'r2' })];
+    await dao.insertPulled(ChapterResCompletes, rows, marker);
+    expect(raw.selectValue('SELECT count(*) FROM chapter_res_completes')).toBe(2);
+    await expect(dao.isPulled(3, 'u1', 'c1', 'k1', 'p1')).resolves.toBe(true);
+
+    raw.exec(
+      `CREATE TRIGGER refuse BEFORE INSERT ON pull_record_table BEGIN SELECT RAISE(ABORT, 'full'); END`,
+    );
+    const more = [sampleRows.resComplete({ resId: 'r3', chapterId: 'p2' })];
+    await expect(dao.insertPulled(ChapterResCompletes, more, { ...marker, chapterId: 'p2' })).rejects.toThrow(
+      /full/,
+    );
+    expect(raw.selectValue("SELECT count(*) FROM chapter_res_completes WHERE res_id = 'r3'")).toBe(0);
   });
 
   it('answers false with a warning when the read fails', async () => {

@@ -1,6 +1,9 @@
 import { and, eq, isNull } from 'drizzle-orm';
+import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 
 import { Log } from '../../../common/utils/Log';
+import { type CompanionOf, upsertStatement } from '../companions';
+import { tableInfo } from '../schema/tableInfo';
 import type { SqlLayer } from '../SqlLayer';
 import { PullRecordTable, type PullRecordTableCompanion } from '../table/PullRecordTable';
 
@@ -22,6 +25,23 @@ export class PullRecordDao {
 
   insertPullRecord(record: PullRecordTableCompanion): Promise<number> {
     return this.sql.upsert(PullRecordTable, record);
+  }
+
+  /**
+   * Stores a downloaded list's rows (insert or update) and then its marker, in one transaction: both
+   * take effect or neither does, so a failed write never leaves a marker over missing rows.
+   */
+  async insertPulled<T extends SQLiteTable>(
+    table: T,
+    rows: readonly CompanionOf<T>[],
+    record: PullRecordTableCompanion,
+  ): Promise<void> {
+    const statements = rows.map((row) => upsertStatement(table, row));
+    statements.push(upsertStatement(PullRecordTable, record));
+    await this.sql.executor.batch(statements);
+    const changed = [tableInfo(PullRecordTable).name];
+    if (rows.length > 0) changed.push(tableInfo(table).name);
+    this.sql.changes.notify(changed);
   }
 
   /**

@@ -1,0 +1,183 @@
+import { runInAction } from 'mobx';
+
+import { PullKey } from '../../../data/database/dao/PullRecordDao';
+import { getDatabase } from '../../../data/database/database';
+import {
+  PracticeRecordTable,
+  type PracticeRecordTableCompanion,
+  type PracticeRecordTableData,
+} from '../../../data/database/table/PracticeRecordTable';
+import { Ability } from '../../../data/entity/Ability';
+import { JsonTypeError, jsonTypeOf } from '../../../data/entity/json/JsonTypeError';
+import { QuestionEntity } from '../../../data/entity/QuestionEntity';
+import { UserLogic } from '../../base/UserLogic';
+import { DateTimeExtension, parseLocalDateTime } from '../../extension/DateTimeExtension';
+import { CustomDateUtils } from '../../utils/CustomDateUtils';
+import { Log } from '../../utils/Log';
+import { NetClient } from '../NetClient';
+import { pullOnce } from './pullOnce';
+import { dataOf, readList } from './replyData';
+import { ReplyObject } from './ReplyObject';
+import { required } from './required';
+
+/**
+ * The "question/" group of the back end: questions, abilities, error reports and the practice
+ * records, which are kept locally and written only once the back end has them.
+ */
+export class QuestionApi {
+  /** One question with its options and abilities. */
+  static async getQuestionInfo(questionId: string): Promise<QuestionEntity> {
+    const body = await NetClient.questionRequest(`info/${encodeURIComponent(questionId)}`);
+    return QuestionEntity.fromJson(dataOf(body));
+  }
+
+  /** The course's questions, each known by its id only, in the reply's order. */
+  static async getQuestionList(courseId: string): Promise<QuestionEntity[]> {
+    const body = await NetClient.questionRequest(`info/getlistbycourse/${encodeURIComponent(courseId)}`);
+    const ids = dataOf(body);
+    if (!Array.isArray(ids))
+      throw new JsonTypeError('info/getlistbycourse', 'data', 'a JSON array', jsonTypeOf(ids));
+    return ids.map((id: unknown, i) => {
+      if (id !== null && typeof id !== 'string')
+        throw new JsonTypeError('info/getlistbycourse', `data[${i}]`, 'a JSON string', jsonTypeOf(id));
+      return new QuestionEntity({ id });
+    });
+  }
+
+  static async getAbilityByCourse(courseId: string): Promise<Ability[]> {
+    const body = await NetClient.questionRequest(`info/getabilitybycourse/${encodeURIComponent(courseId)}`);
+    return readList(body, Ability);
+  }
+
+  /**
+   * Every local practice record of the course, after pulling the user's records once per user,
+   * class and course (pull key 1).
+   */
+  static async getPracticeRecords(courseId: string): Promise<PracticeRecordTableData[]> {
+    const userId = UserLogic.to.userId;
+    const classId = required(UserLogic.to.classId, 'classId');
+    const scope = { pullKey: PullKey.practiceRecords, userId, classId, courseId, chapterId: null };
+    await pullOnce(scope, PracticeRecordTable, async () => {
+      const body = await NetClient.questionRequest('practice/getRecords', {
+        queryParameters: { courseId, userId },
+      });
+      const list = dataOf(body);
+      if (!Array.isArray(list))
+        throw new JsonTypeError('practice/getRecords', 'data', 'a JSON array', jsonTypeOf(list));
+      return list.map((item): PracticeRecordTableCompanion => {
+        const r = ReplyObject.of(item, 'practiceRecord');
+        return {
+          userId,
+          courseId,
+          questionId: r.text('questionId'),
+          isCorrect: r.optInt('isCorrect'),
+          isCollection: r.optInt('isCollection'),
+          isPush: true,
+          answerTime: r.optDateTime('answerTime'),
+          collectionTime: r.optDateTime('collectionTime'),
+        };
+      });
+    });
+    return getDatabase().practiceRecordDao.queryAllByCourseId(courseId);
+  }
+
+  /**
+   * Sends the question's answer, stamped with the server clock; once the back end has it, the
+   * time goes into the question and the local record (pushed). A failed post writes nothing.
+   */
+  static async addPracticeRecord(question: QuestionEntity): Promise<unknown> {
+    const answerTime = DateTimeExtension.format(CustomDateUtils.sysTime);
+    const body = await NetClient.questionRequest('practice/addRecord', {
+      method: 'post',
+      data: {
+        ...recordKeys(question),
+        isCollection: question.isCollection,
+        collectionTime: question.collectionTime,
+        isCorrect: question.isCorrect,
+        answerTime,
+      },
+    });
+    runInAction(() => {
+      question.answerTime = answerTime;
+    });
+    storeRecord(question);
+    return body;
+  }
+
+  /**
+   * Sends the question's collection mark, stamped with the server clock; once the back end has it,
+   * the time goes into the question and the local record (pushed). A failed post writes nothing.
+   */
+  static async collection(question: QuestionEntity): Promise<unknown> {
+    const collectionTime = DateTimeExtension.format(CustomDateUtils.sysTime);
+    const body = await NetClient.questionRequest('practice/collection', {
+      method: 'post',
+      data: {
+        ...recordKeys(question),
+        isCorrect: question.isCorrect,
+        answerTime: question.answerTime,
+        isCollection: question.isCollection,
+        collectionTime,
+      },
+    });
+    runInAction(() => {
+      question.collectionTime = collectionTime;
+    });
+    storeRecord(question);
+    return body;
+  }
+
+  /** Reports an error in a question, under the spinner. */
+  static correction(question: QuestionEntity, errorType: string, errorInfo: string): Promise<unknown> {
+    return NetClient.questionRequest('errinfo', {
+      method: 'post',
+      data: {
+        userId: UserLogic.to.userId,
+        questionId: question.questionId ?? question.id,
+        questionType: question.questionType,
+        chapterId: question.chapterId,
+        category: question.category,
+        courseId: question.courseId,
+        errorType,
+        errorInfo,
+        sectionId: question.sectionId,
+      },
+      isShowLoading: true,
+      text: '正在提交...',
+    });
+  }
+}
+
+/** The keys every practice record post starts with. */
+function recordKeys(question: QuestionEntity): Record<string, unknown> {
+  return {
+    chapterId: question.chapterId,
+    courseId: question.courseId,
+    questionId: question.id,
+    sectionId: question.sectionId,
+    classId: UserLogic.to.classId,
+    userId: UserLogic.to.userId,
+  };
+}
+
+/** Writes the question's practice record as the back end now has it (in the background). */
+function storeRecord(question: QuestionEntity): void {
+  const record: PracticeRecordTableCompanion = {
+    userId: UserLogic.to.userId,
+    courseId: required(question.courseId, 'courseId'),
+    questionId: required(question.id, 'questionId'),
+    isCorrect: question.isCorrect,
+    isCollection: question.isCollection,
+    isPush: true,
+    answerTime: dateTime(question.answerTime),
+    collectionTime: dateTime(question.collectionTime),
+  };
+  void getDatabase().practiceRecordDao.insetRecord(record).catch(Log.cat);
+}
+
+function dateTime(text: string | null): Date | null {
+  if (text === null) return null;
+  const date = parseLocalDateTime(text);
+  if (!date) throw new TypeError(`not a date-time: ${text}`);
+  return date;
+}

@@ -1,0 +1,130 @@
+import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
+import axios, { AxiosError } from 'axios';
+
+import { config } from '../../config';
+import type { PickedFile } from '../../platform/camera/CameraPort';
+import { DateTimeExtension } from '../extension/DateTimeExtension';
+import { dataOf } from '../net/api/replyData';
+import { ReplyObject } from '../net/api/ReplyObject';
+import { NetClient } from '../net/NetClient';
+import { LoadingDialog } from './LoadingDialog';
+import { Log } from './Log';
+import { OssUtil } from './OssUtil';
+import { maskSecrets } from './SecretMask';
+import { ToastUtils } from './ToastUtils';
+
+/** Where an upload went. */
+export interface UploadResult {
+  /** The stored file's address: the bucket's address plus the object key. */
+  url: string;
+  /** Bytes. */
+  size: number;
+}
+
+/** A short-lived storage credential; used for one upload and never kept. */
+interface Credential {
+  accessKeyId: string;
+  accessKeySecret: string;
+  securityToken: string;
+}
+
+const CREDENTIAL_PATH = 'base/oss/v1/getStsToken';
+const CREDENTIAL_TIMEOUT_MS = 15_000;
+/** The nonce is below this. */
+const NONCE_LIMIT = 999_999;
+/** Hexadecimal digits of an object name before its extension. */
+const NAME_DIGITS = 27;
+
+/** Puts users' pictures and videos into object storage with a signed browser-form upload. */
+export class OSSUpload {
+  /** The credential service's address, ending in "/". */
+  static serviceUrl = config.ossServiceUrl;
+  /** The bucket's address, ending in "/". */
+  static bucketUrl = config.ossBucketUrl;
+
+  /**
+   * Uploads the file under "live/<date>/<27 random hex digits><extension>" and resolves with its
+   * address and size; with `isShowLoading` the spinner shows while the credential is fetched and
+   * the file is sent. A name without an extension fails before any request.
+   */
+  static async uploadFile(
+    file: PickedFile,
+    { isShowLoading = false }: { isShowLoading?: boolean } = {},
+  ): Promise<UploadResult> {
+    if (!(file.data instanceof Blob)) throw new Error('the file to upload has no content');
+    const size = file.data.size;
+    const localName = file.name.slice(file.name.lastIndexOf('/') + 1);
+    const dot = localName.lastIndexOf('.');
+    if (dot < 0) throw new Error(`the file name has no extension: ${localName}`);
+    // Random, not time-based: two uploads must never share a key, or the later would replace the earlier.
+    const objectName = randomHex(NAME_DIGITS) + localName.slice(dot);
+
+    const credential = await OSSUpload.getCredential(isShowLoading);
+    const key = `live/${DateTimeExtension.yyyyMMdd(new Date())}/${objectName}`;
+    const oss = OssUtil.instance;
+    const form = new FormData();
+    form.append('Filename', objectName);
+    form.append('key', key);
+    form.append('policy', oss.policy);
+    form.append('OSSAccessKeyId', credential.accessKeyId);
+    form.append('success_action_status', '200');
+    form.append('Signature', oss.getSignature(credential.accessKeySecret));
+    form.append('x-oss-security-token', credential.securityToken);
+    form.append('file', file.data, localName);
+
+    if (isShowLoading) LoadingDialog.showLoading({ text: '正在上传文件' });
+    try {
+      // A client of its own: none of the back end's headers, no time limit for a large video.
+      await axios.create().post(OSSUpload.bucketUrl, form, { responseType: 'text', timeout: 0 });
+    } catch (error) {
+      if (isTimeout(error)) ToastUtils.showToast('连接超时');
+      throw error;
+    } finally {
+      if (isShowLoading) LoadingDialog.hideLoading();
+    }
+    return { url: OSSUpload.bucketUrl + key, size };
+  }
+
+  /** A credential from the back end's credential service; a failure shows "网络异常". */
+  private static async getCredential(isShowLoading: boolean): Promise<Credential> {
+    const url = OSSUpload.serviceUrl + CREDENTIAL_PATH;
+    Log.i(url);
+    if (isShowLoading) LoadingDialog.showLoading({ text: '正在获取凭证' });
+    let body: unknown;
+    try {
+      const reply = await axios.create({ timeout: CREDENTIAL_TIMEOUT_MS }).get<unknown>(url, {
+        params: { nonce: String(randomBelow(NONCE_LIMIT)), timestamp: DateTimeExtension.format(new Date()) },
+        headers: { channel: '0', Authorization: `Bearer ${NetClient.accessToken ?? ''}` },
+        validateStatus: (status) => status === 200 || status === 201,
+        responseType: 'json',
+      });
+      body = reply.data;
+    } catch (error) {
+      Log.w('oss token error');
+      ToastUtils.showToast('网络异常');
+      throw error;
+    } finally {
+      if (isShowLoading) LoadingDialog.hideLoading();
+    }
+    if (Log.enabled) Log.i(JSON.stringify(maskSecrets(body)));
+    const data = ReplyObject.of(dataOf(body), 'getStsToken');
+    return {
+      accessKeyId: data.text('accessKeyId'),
+      accessKeySecret: data.text('accessKeySecret'),
+      securityToken: data.text('securityToken'),
+    };
+  }
+}
+
+function isTimeout(error: unknown): boolean {
+  return error instanceof AxiosError && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT');
+}
+
+/** Hexadecimal digits from the platform's cryptographic random source. */
+function randomHex(digits: number): string {
+  return bytesToHex(randomBytes(Math.ceil(digits / 2))).slice(0, digits);
+}
+
+function randomBelow(limit: number): number {
+  return crypto.getRandomValues(new Uint32Array(1))[0]! % limit;
+}

@@ -1,0 +1,142 @@
+import type { DemoClass } from './classes';
+import type { SampleData } from './createSampleData';
+import { hashOf } from './hash';
+import type { DemoQuestion } from './questions';
+
+/** A student of a class, with or without a demo account. */
+export interface ClassStudent {
+  uid: string;
+  realName: string;
+  avatar: string | null;
+}
+
+/** The students of a class: the demo students first, then the roster. */
+export function studentsOf(data: SampleData, classId: string): ClassStudent[] {
+  const accounts = data.users
+    .filter((u) => u.userType === '12' && u.classIds.includes(classId))
+    .map((u) => ({ uid: u.userId, realName: u.nickName, avatar: u.avatar }));
+  const roster = data.roster
+    .filter((s) => s.classIds.includes(classId))
+    .map(({ uid, realName, avatar }) => ({ uid, realName, avatar }));
+  return [...accounts, ...roster];
+}
+
+/** A student's overall ability score in a class, 60 to 99. */
+export function abilityScore(uid: string, classId: string): number {
+  return 60 + (hashOf(`${uid}|${classId}`) % 40);
+}
+
+/** The class's students by ability score, best first (ties by uid). */
+export function studentRanking(data: SampleData, cls: DemoClass): Record<string, unknown>[] {
+  return studentsOf(data, cls.id)
+    .map((s) => ({ ...s, abilityScore: abilityScore(s.uid, cls.id) }))
+    .sort((a, b) => b.abilityScore - a.abilityScore || a.uid.localeCompare(b.uid));
+}
+
+export function learningSummary(data: SampleData, cls: DemoClass): Record<string, unknown> {
+  const courses = data.courses.filter((c) => cls.courseIds.includes(c.id));
+  const seed = hashOf(cls.id);
+  return {
+    numberOfStudent: studentsOf(data, cls.id).length,
+    numberOfCate: new Set(courses.map((c) => c.cate)).size,
+    numberOfCourse: courses.length,
+    processOfStudy: 0.4 + (seed % 50) / 100,
+    processOfQuestion: 0.3 + ((seed >>> 8) % 50) / 100,
+  };
+}
+
+const MODULES = ['课程视频', '课件', '随堂测验', '学习笔记'];
+
+export function abilityControl(data: SampleData, cls: DemoClass): Record<string, unknown>[] {
+  return cls.courseIds.flatMap((courseId) => {
+    const course = data.courses.find((c) => c.id === courseId);
+    if (!course) return [];
+    return [
+      {
+        courseName: course.courseName,
+        moduleList: MODULES.map((moduleName) => ({
+          moduleName,
+          numOfComplete: String(hashOf(`${cls.id}|${courseId}|${moduleName}`) % 60),
+        })),
+      },
+    ];
+  });
+}
+
+export function practiceData(data: SampleData, cls: DemoClass): Record<string, unknown>[] {
+  return cls.courseIds.flatMap((courseId) => {
+    const course = data.courses.find((c) => c.id === courseId);
+    if (!course) return [];
+    const seed = hashOf(`${cls.id}|${courseId}`);
+    const bankSize = data.bank.questions.filter((q) => q.courseId === courseId).length;
+    const students = studentsOf(data, cls.id).length;
+    const libTotal = bankSize * students;
+    return [
+      {
+        courseId,
+        courseName: course.courseName,
+        coursePracticeRcd: seed % 30,
+        coursePracticeTotal: 30,
+        libQuestionRcd: libTotal === 0 ? 0 : seed % libTotal,
+        libQuestionTotal: libTotal,
+        videoDurationRcd: ((seed % 500) / 10).toFixed(1),
+        videoDurationTotal: '60.0',
+      },
+    ];
+  });
+}
+
+/**
+ * The ability mastery of a student along a course's chapter tree: each section carries one point
+ * per ability its questions train, `total` those questions and `completeNum` the ones `isDone` gives.
+ * Only questions that `counts` accepts are taken.
+ */
+export function masteryTree(
+  data: SampleData,
+  courseId: string,
+  isDone: (q: DemoQuestion) => boolean,
+  counts: (q: DemoQuestion) => boolean = () => true,
+): Record<string, unknown>[] {
+  const questions = data.bank.questions.filter((q) => q.courseId === courseId && counts(q));
+  return data.content.chapters
+    .filter((c) => c.courseId === courseId)
+    .map((chapter) => ({
+      id: chapter.id,
+      courseId,
+      chapterName: chapter.chapterName,
+      parentId: null,
+      sort: chapter.sort,
+      deleted: 0,
+      abilityPoints: null,
+      children: (chapter.children ?? []).map((section) => {
+        const own = questions.filter((q) => q.sectionId === section.id);
+        const abilities = data.bank.abilities.filter((a) => own.some((q) => q.abilityId === a.id));
+        return {
+          id: section.id,
+          courseId,
+          chapterName: section.chapterName,
+          parentId: chapter.id,
+          sort: section.sort,
+          deleted: 0,
+          abilityPoints: abilities.map((a) => {
+            const trained = own.filter((q) => q.abilityId === a.id);
+            return {
+              ability: a.abilityName,
+              sectionId: section.id,
+              total: String(trained.length),
+              completeNum: String(trained.filter(isDone).length),
+            };
+          }),
+        };
+      }),
+    }));
+}
+
+/** Whether a student mastered a question in practice: the demo students by their records, others by a hash. */
+export function practisedRight(data: SampleData, uid: string): (q: DemoQuestion) => boolean {
+  const hasAccount = data.users.some((u) => u.userId === uid);
+  return (q) =>
+    hasAccount
+      ? data.practiceRecords.some((r) => r.userId === uid && r.questionId === q.id && r.isCorrect === 2)
+      : hashOf(`${uid}|${q.id}`) % 3 !== 0;
+}
