@@ -4,6 +4,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
 import { expired, fail } from './envelope';
+import { pagesRoutes } from './pages/pagesRoutes';
 import { apiRoutes } from './routes/apiRoutes';
 import { mediaRoutes } from './routes/mediaRoutes';
 import { ossRoutes } from './routes/ossRoutes';
@@ -22,7 +23,15 @@ export interface StandinOptions {
 export const API_PREFIXES = ['/api', '/api-test'];
 
 /** Path prefixes the stand-in answers; everything else is the app itself. */
-export const STANDIN_PATHS = [...API_PREFIXES, '/time', '/oss-service', '/bucket', '/media', '/__test'];
+export const STANDIN_PATHS = [
+  ...API_PREFIXES,
+  '/time',
+  '/oss-service',
+  '/bucket',
+  '/media',
+  '/pages',
+  '/__test',
+];
 
 const DEVICE_ORIGINS = ['http://localhost', 'https://localhost', 'capacitor://localhost'];
 
@@ -70,6 +79,7 @@ export function createStandin(options: StandinOptions = {}): { app: Hono; ctx: S
   timeRoutes(app, ctx);
   ossRoutes(app, ctx);
   mediaRoutes(app);
+  pagesRoutes(app);
   if (options.testControls) testRoutes(app, ctx);
   return { app, ctx };
 }
