@@ -29,10 +29,8 @@ export function pagesRoutes(app: Hono): void {
       return c.notFound();
     try {
       const body = await readFile(file);
-      return c.body(c.req.method === 'HEAD' ? null : body, 200, {
-        'content-type': type,
-        'cache-control': 'no-cache',
-      });
+      const headers = { 'content-type': type, 'cache-control': 'no-cache' };
+      return c.req.method === 'HEAD' ? c.body(null, 200, headers) : c.body(body, 200, headers);
     } catch {
       return c.notFound();
     }
