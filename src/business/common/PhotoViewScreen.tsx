@@ -57,6 +57,8 @@ export function PhotoViewScreen({ url }: PhotoViewScreenProps) {
         <TransformComponent wrapperStyle={FILL} contentStyle={FILL}>
           <img
             className={styles.picture}
+            // A broken picture leaves only the failure view, not the browser's own mark.
+            style={phase === 'failed' ? { visibility: 'hidden' } : undefined}
             src={source}
             alt=""
             draggable={false}

@@ -126,7 +126,8 @@ export class FakeMediaElement extends EventTarget implements MediaElementLike {
     this.fire('error');
   }
 
-  private fire(type: string): void {
+  /** Fires a media event as the element would. */
+  fire(type: string): void {
     this.dispatchEvent(new Event(type));
   }
 }
