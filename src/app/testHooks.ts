@@ -1,3 +1,4 @@
+import { PhotoViewScreen } from '../business/common/PhotoViewScreen';
 import { LoadingDialog } from '../common/utils/LoadingDialog';
 import { ToastUtils } from '../common/utils/ToastUtils';
 import { config } from '../config';
@@ -12,6 +13,7 @@ export function installTestHooks(nav: Navigator): void {
       showLoading: (text?: string) => LoadingDialog.showLoading(text === undefined ? {} : { text }),
       hideLoading: () => LoadingDialog.hideLoading(),
       to: (path: string, args?: unknown) => void nav.to(path, args),
+      openPhoto: (url: string) => void PhotoViewScreen.open(url),
     },
   });
 }
