@@ -1,5 +1,9 @@
 import { lazy } from 'react';
 
+import { VideoPlayerLogic } from '../business/common/VideoPlayerLogic';
+import { VideoPlayerPage } from '../business/common/VideoPlayerPage';
+import { WebViewLogic } from '../business/common/WebViewLogic';
+import { WebViewPage } from '../business/common/WebViewPage';
 import { HomeLogic } from '../business/home/HomeLogic';
 import { HomePage } from '../business/home/HomePage';
 import { LoginLogic } from '../business/login/LoginLogic';
@@ -22,6 +26,8 @@ export class Routers {
       { path: '/', page: SplashPage, logic: () => new SplashLogic(), transition: 'fade' },
       { path: '/login', page: LoginPage, logic: () => new LoginLogic(), transition: 'fade' },
       { path: '/home', page: HomePage, logic: () => new HomeLogic(), transition: 'fade' },
+      { path: '/video', page: VideoPlayerPage, logic: () => new VideoPlayerLogic() },
+      { path: '/webview', page: WebViewPage, logic: () => new WebViewLogic() },
       ...(config.isDevelopment || config.testHooks ? [{ path: '/dev/gallery', page: GalleryPage }] : []),
     ];
   }
