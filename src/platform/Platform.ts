@@ -1,4 +1,5 @@
 import type { AppPort } from './app/AppPort';
+import type { BluetoothLePort } from './bluetooth/BluetoothLePort';
 import type { CameraPort } from './camera/CameraPort';
 import type { FilesPort } from './files/FilesPort';
 import type { LauncherPort } from './launcher/LauncherPort';
@@ -21,6 +22,7 @@ export interface Platform {
   files: FilesPort;
   permissions: PermissionsPort;
   camera: CameraPort;
+  bluetooth: BluetoothLePort;
 }
 
 let current: Platform | undefined;

@@ -1,4 +1,6 @@
 import { CapacitorApp } from './app/CapacitorApp';
+import { BleCentral } from './bluetooth/BleCentral';
+import { CapacitorBleDriver } from './bluetooth/CapacitorBleDriver';
 import { CapacitorCamera } from './camera/CapacitorCamera';
 import { CapacitorFiles } from './files/CapacitorFiles';
 import { WebLauncher } from './launcher/WebLauncher';
@@ -23,5 +25,6 @@ export function createCapacitorPlatform(): Platform {
     files: new CapacitorFiles(),
     permissions: new CapacitorPermissions(),
     camera: new CapacitorCamera(),
+    bluetooth: new BleCentral(new CapacitorBleDriver()),
   };
 }

@@ -1,4 +1,5 @@
 import { FakeApp } from './app/FakeApp';
+import { FakeBluetoothLe } from './bluetooth/FakeBluetoothLe';
 import { FakeCamera } from './camera/FakeCamera';
 import { MemoryFiles } from './files/MemoryFiles';
 import { FakeLauncher } from './launcher/FakeLauncher';
@@ -22,6 +23,7 @@ export function createFakePlatform() {
     files: new MemoryFiles(),
     permissions: new FakePermissions(),
     camera: new FakeCamera(),
+    bluetooth: new FakeBluetoothLe(),
   };
 }
 

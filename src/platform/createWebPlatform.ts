@@ -1,4 +1,6 @@
 import { WebApp } from './app/WebApp';
+import { BleCentral } from './bluetooth/BleCentral';
+import { CapacitorBleDriver } from './bluetooth/CapacitorBleDriver';
 import { WebCamera } from './camera/WebCamera';
 import { OpfsFiles } from './files/OpfsFiles';
 import { WebLauncher } from './launcher/WebLauncher';
@@ -23,5 +25,6 @@ export function createWebPlatform(version: string): Platform {
     files: new OpfsFiles(),
     permissions: new WebPermissions(),
     camera: new WebCamera(),
+    bluetooth: new BleCentral(new CapacitorBleDriver()),
   };
 }
