@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 
+import { DeveloperPage } from '../business/developer/DeveloperPage';
 import { HomeLogic } from '../business/home/HomeLogic';
 import { HomePage } from '../business/home/HomePage';
 import { LoginLogic } from '../business/login/LoginLogic';
@@ -22,6 +23,7 @@ export class Routers {
       { path: '/', page: SplashPage, logic: () => new SplashLogic(), transition: 'fade' },
       { path: '/login', page: LoginPage, logic: () => new LoginLogic(), transition: 'fade' },
       { path: '/home', page: HomePage, logic: () => new HomeLogic(), transition: 'fade' },
+      { path: '/developer', page: DeveloperPage },
       ...(config.isDevelopment || config.testHooks ? [{ path: '/dev/gallery', page: GalleryPage }] : []),
     ];
   }

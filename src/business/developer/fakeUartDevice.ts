@@ -14,7 +14,7 @@ export const UART_TX = '8653000b-43e6-47b7-9cb0-5fc21d4ae340';
  */
 export function fakeUartDevice(
   deviceId: string,
-  options: { name?: string; rssi?: number; mtu?: number; under?: string } = {},
+  options: { name?: string; rssi?: number; mtu?: number; under?: string | undefined } = {},
 ): FakeBleDevice {
   const uart = [
     { uuid: UART_RX.toUpperCase(), properties: RX },
