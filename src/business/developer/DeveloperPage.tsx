@@ -5,7 +5,6 @@ import { Log } from '../../common/utils/Log';
 import { ToastUtils } from '../../common/utils/ToastUtils';
 import { MyAppBar } from '../../common/widget/appbar/MyAppBar';
 import { showAlertDialog } from '../../common/widget/dialog/showAlertDialog';
-import { CommonDivider } from '../../common/widget/list/CommonDivider';
 import { ListTileArrow } from '../../common/widget/list/ListTileArrow';
 import { config } from '../../config';
 import { getDatabase } from '../../data/database/database';
@@ -40,7 +39,7 @@ export const DeveloperPage = observer(function DeveloperPage() {
   return (
     <div className={styles.page}>
       <MyAppBar title="开发者" backgroundColor="transparent" />
-      <div className={styles.list}>
+      <div className={`${styles.list} ${styles.divided}`}>
         <ListTileArrow
           title={
             <button type="button" className={styles.rowButton} onClick={openTableBrowser}>
@@ -59,7 +58,6 @@ export const DeveloperPage = observer(function DeveloperPage() {
             </button>
           }
         />
-        <CommonDivider margin="0 0 0 16px" />
         <ListTileArrow
           title="服务器"
           trailing={
@@ -77,7 +75,6 @@ export const DeveloperPage = observer(function DeveloperPage() {
             </select>
           }
         />
-        <CommonDivider margin="0 0 0 16px" />
         <ListTileArrow
           title="点击反馈"
           trailing={
@@ -88,7 +85,6 @@ export const DeveloperPage = observer(function DeveloperPage() {
             />
           }
         />
-        <CommonDivider margin="0 0 0 16px" />
         <ListTileArrow title="蓝牙测试" onTap={openBleTest} />
       </div>
     </div>

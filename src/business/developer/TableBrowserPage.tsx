@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
 import { MyAppBar } from '../../common/widget/appbar/MyAppBar';
-import { CommonDivider } from '../../common/widget/list/CommonDivider';
 import { ListTileArrow } from '../../common/widget/list/ListTileArrow';
 import { RequestScaffold } from '../../common/widget/scaffold/RequestScaffold';
 import { useLogic } from '../../router/hooks';
@@ -21,16 +20,16 @@ export const TableBrowserPage = observer(function TableBrowserPage() {
       <MyAppBar title="数据库" backgroundColor="transparent" />
       <div className={styles.list}>
         <RequestScaffold status={logic.requestStatus} onRetry={() => void logic.load()}>
-          {logic.tables.map((table, index) => (
-            <div key={table.name}>
-              {index > 0 && <CommonDivider margin="0 0 0 16px" />}
+          <div className={styles.divided}>
+            {logic.tables.map((table) => (
               <ListTileArrow
+                key={table.name}
                 title={table.name}
                 trailing={`${table.rows} 行`}
                 onTap={() => open(table.name)}
               />
-            </div>
-          ))}
+            ))}
+          </div>
         </RequestScaffold>
       </div>
     </div>
