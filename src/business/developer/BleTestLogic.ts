@@ -16,7 +16,7 @@ import { wifiConfigMessage } from './wifiConfigMessage';
 /** Received bytes that are not valid UTF-8 are not logged. */
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
-function describe(characteristic: BleCharacteristic): string {
+function describeCharacteristic(characteristic: BleCharacteristic): string {
   return JSON.stringify(characteristic);
 }
 
@@ -126,10 +126,10 @@ export class BleTestLogic extends BaseController {
       for (const characteristic of service.characteristics) {
         if (characteristic.uuid === rx) {
           this.setCharacteristic('rx', characteristic);
-          Log.i(`uartRxCharacteristic:${describe(characteristic)}`);
+          Log.i(`uartRxCharacteristic:${describeCharacteristic(characteristic)}`);
         } else if (characteristic.uuid === tx) {
           this.setCharacteristic('tx', characteristic);
-          Log.i(`uartTxCharacteristic:${describe(characteristic)}`);
+          Log.i(`uartTxCharacteristic:${describeCharacteristic(characteristic)}`);
           this.notification().catch(Log.cat);
         }
       }

@@ -1,15 +1,9 @@
-import type { BleScanResult } from './BluetoothLePort';
+import type { BleCharacteristicProperties, BleScanResult } from './BluetoothLePort';
 
 /** A characteristic as the platform reports it. */
 export interface BleDriverCharacteristic {
   uuid: string;
-  properties: {
-    read: boolean;
-    write: boolean;
-    writeWithoutResponse: boolean;
-    notify: boolean;
-    indicate: boolean;
-  };
+  properties: BleCharacteristicProperties;
 }
 
 export interface BleDriverService {
