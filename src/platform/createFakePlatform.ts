@@ -1,5 +1,6 @@
 import { FakeApp } from './app/FakeApp';
 import { FakeAudio } from './audio/FakeAudio';
+import { FakeBluetoothLe } from './bluetooth/FakeBluetoothLe';
 import { FakeCamera } from './camera/FakeCamera';
 import { MemoryFiles } from './files/MemoryFiles';
 import { FakeInstaller } from './installer/FakeInstaller';
@@ -28,6 +29,7 @@ export function createFakePlatform() {
     installer: new FakeInstaller(),
     wechat: new FakeWechat(),
     audio: new FakeAudio(),
+    bluetooth: new FakeBluetoothLe(),
   };
 }
 

@@ -4,6 +4,7 @@ import { VideoPlayerLogic } from '../business/common/VideoPlayerLogic';
 import { VideoPlayerPage } from '../business/common/VideoPlayerPage';
 import { WebViewLogic } from '../business/common/WebViewLogic';
 import { WebViewPage } from '../business/common/WebViewPage';
+import { DeveloperPage } from '../business/developer/DeveloperPage';
 import { HomeLogic } from '../business/home/HomeLogic';
 import { HomePage } from '../business/home/HomePage';
 import { LoginLogic } from '../business/login/LoginLogic';
@@ -28,6 +29,7 @@ export class Routers {
       { path: '/home', page: HomePage, logic: () => new HomeLogic(), transition: 'fade' },
       { path: '/video', page: VideoPlayerPage, logic: () => new VideoPlayerLogic() },
       { path: '/webview', page: WebViewPage, logic: () => new WebViewLogic() },
+      { path: '/developer', page: DeveloperPage },
       ...(config.isDevelopment || config.testHooks ? [{ path: '/dev/gallery', page: GalleryPage }] : []),
     ];
   }
