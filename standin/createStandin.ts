@@ -1,9 +1,12 @@
+import './serverZone';
+
 import type { IncomingMessage } from 'node:http';
 
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
 import { expired, fail } from './envelope';
+import { pagesRoutes } from './pages/pagesRoutes';
 import { apiRoutes } from './routes/apiRoutes';
 import { DIST_PREFIX, distributionRoutes } from './routes/distributionRoutes';
 import { mediaRoutes } from './routes/mediaRoutes';
@@ -32,6 +35,7 @@ export const STANDIN_PATHS = [
   '/media',
   DIST_PREFIX,
   WECHAT_PREFIX,
+  '/pages',
   '/__test',
 ];
 
@@ -83,6 +87,7 @@ export function createStandin(options: StandinOptions = {}): { app: Hono; ctx: S
   mediaRoutes(app);
   distributionRoutes(app, ctx);
   wechatRoutes(app, ctx);
+  pagesRoutes(app);
   if (options.testControls) testRoutes(app, ctx);
   return { app, ctx };
 }

@@ -1,3 +1,4 @@
+import { PhotoViewScreen } from '../business/common/PhotoViewScreen';
 import { type WechatPayResponse, WechatManager } from '../common/manager/WechatManager';
 import { LoadingDialog } from '../common/utils/LoadingDialog';
 import { ToastUtils } from '../common/utils/ToastUtils';
@@ -21,6 +22,7 @@ export function installTestHooks(nav: Navigator): void {
           wechat.payV2(resolve, prepayId).then((sent) => sent || reject(new Error('not sent')), reject);
         });
       },
+      openPhoto: (url: string) => void PhotoViewScreen.open(url),
     },
   });
 }

@@ -1,5 +1,6 @@
 import type { AppPort } from './app/AppPort';
 import type { AudioPort } from './audio/AudioPort';
+import type { BluetoothLePort } from './bluetooth/BluetoothLePort';
 import type { CameraPort } from './camera/CameraPort';
 import type { FilesPort } from './files/FilesPort';
 import type { GalleryPort } from './gallery/GalleryPort';
@@ -29,6 +30,7 @@ export interface Platform {
   installer: InstallerPort;
   wechat: WechatPort;
   audio: AudioPort;
+  bluetooth: BluetoothLePort;
   scanner: ScannerPort;
   gallery: GalleryPort;
 }

@@ -1,5 +1,7 @@
 import { CapacitorApp } from './app/CapacitorApp';
 import { CapacitorAudio } from './audio/CapacitorAudio';
+import { BleCentral } from './bluetooth/BleCentral';
+import { CapacitorBleDriver } from './bluetooth/CapacitorBleDriver';
 import { CapacitorCamera } from './camera/CapacitorCamera';
 import { CapacitorFiles } from './files/CapacitorFiles';
 import { CapacitorGallery } from './gallery/CapacitorGallery';
@@ -31,6 +33,7 @@ export function createCapacitorPlatform(): Platform {
     installer: new CapacitorInstaller(),
     wechat: new CapacitorWechat(),
     audio: new CapacitorAudio(),
+    bluetooth: new BleCentral(new CapacitorBleDriver()),
     scanner: new CapacitorScanner(),
     gallery: new CapacitorGallery(),
   };

@@ -1,5 +1,6 @@
 import { FakeApp } from './app/FakeApp';
 import { FakeAudio } from './audio/FakeAudio';
+import { FakeBluetoothLe } from './bluetooth/FakeBluetoothLe';
 import { FakeCamera } from './camera/FakeCamera';
 import { MemoryFiles } from './files/MemoryFiles';
 import { FakeGallery } from './gallery/FakeGallery';
@@ -30,6 +31,7 @@ export function createFakePlatform() {
     installer: new FakeInstaller(),
     wechat: new FakeWechat(),
     audio: new FakeAudio(),
+    bluetooth: new FakeBluetoothLe(),
     scanner: new FakeScanner(),
     gallery: new FakeGallery(),
   };

@@ -2,6 +2,8 @@ import { ToastUtils } from '../common/utils/ToastUtils';
 import { config } from '../config';
 import { WebApp } from './app/WebApp';
 import { WebAudio } from './audio/WebAudio';
+import { BleCentral } from './bluetooth/BleCentral';
+import { CapacitorBleDriver } from './bluetooth/CapacitorBleDriver';
 import { WebCamera } from './camera/WebCamera';
 import { OpfsFiles } from './files/OpfsFiles';
 import { WebGallery } from './gallery/WebGallery';
@@ -38,6 +40,7 @@ export function createWebPlatform(version: string): Platform {
       toast: (text) => ToastUtils.showToast(text),
     }),
     audio: new WebAudio(),
+    bluetooth: new BleCentral(new CapacitorBleDriver()),
     scanner: new WebScanner(),
     gallery: new WebGallery(),
   };

@@ -6,6 +6,11 @@ import { ScanCodePage } from '../business/common/ScanCodePage';
 import { SelectClassPage } from '../business/common/SelectClassPage';
 import { UpdateTextLogic } from '../business/common/UpdateTextLogic';
 import { UpdateTextPage } from '../business/common/UpdateTextPage';
+import { VideoPlayerLogic } from '../business/common/VideoPlayerLogic';
+import { VideoPlayerPage } from '../business/common/VideoPlayerPage';
+import { WebViewLogic } from '../business/common/WebViewLogic';
+import { WebViewPage } from '../business/common/WebViewPage';
+import { DeveloperPage } from '../business/developer/DeveloperPage';
 import { HomeLogic } from '../business/home/HomeLogic';
 import { HomePage } from '../business/home/HomePage';
 import { ForgetPasswordLogic } from '../business/login/ForgetPasswordLogic';
@@ -45,6 +50,9 @@ export class Routers {
       { path: '/user/info', page: UserInfoPage },
       { path: '/user/changePassword', page: ChangePasswordPage, logic: () => new ChangePasswordLogic() },
       { path: '/user/about', page: AboutPage },
+      { path: '/video', page: VideoPlayerPage, logic: () => new VideoPlayerLogic() },
+      { path: '/webview', page: WebViewPage, logic: () => new WebViewLogic() },
+      { path: '/developer', page: DeveloperPage },
       ...(config.isDevelopment || config.testHooks ? [{ path: '/dev/gallery', page: GalleryPage }] : []),
     ];
   }

@@ -1,4 +1,4 @@
-import { serverTime } from '../serverTime';
+import dayjs from 'dayjs';
 
 import { MEDIA } from './media';
 
@@ -25,7 +25,7 @@ export interface DemoClass {
   courseIds: string[];
 }
 
-const at = (now: number, days: number) => serverTime(now + days * 86_400_000);
+const at = (now: number, days: number) => dayjs(now).add(days, 'day').format('YYYY-MM-DD HH:mm:ss');
 
 export function createCourses(): DemoCourse[] {
   return [

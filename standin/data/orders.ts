@@ -1,5 +1,7 @@
 import Big from 'big.js';
 
+import type { SampleData } from './createSampleData';
+
 /** A payment order for a class, priced by the stand-in itself. */
 export interface DemoOrder {
   id: string;
@@ -19,4 +21,17 @@ export function feeOf(charge: string): number | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * WeChat reported the order of this prepay id as paid: the order succeeds and its buyer joins the
+ * class. Unknown ids change nothing.
+ */
+export function markOrderPaid(data: SampleData, prepayId: string): boolean {
+  const order = data.orders.find((o) => o.prepayId === prepayId);
+  if (!order) return false;
+  order.status = 'SUCCESS';
+  const buyer = data.users.find((u) => u.userId === order.userId);
+  if (buyer && !buyer.classIds.includes(order.classId)) buyer.classIds.push(order.classId);
+  return true;
 }

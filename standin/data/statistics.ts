@@ -2,6 +2,7 @@ import type { DemoClass } from './classes';
 import type { SampleData } from './createSampleData';
 import { hashOf } from './hash';
 import type { DemoQuestion } from './questions';
+import { coursesOf } from './views';
 
 /** A student of a class, with or without a demo account. */
 export interface ClassStudent {
@@ -34,7 +35,7 @@ export function studentRanking(data: SampleData, cls: DemoClass): Record<string,
 }
 
 export function learningSummary(data: SampleData, cls: DemoClass): Record<string, unknown> {
-  const courses = data.courses.filter((c) => cls.courseIds.includes(c.id));
+  const courses = coursesOf(data, cls);
   const seed = hashOf(cls.id);
   return {
     numberOfStudent: studentsOf(data, cls.id).length,
@@ -48,41 +49,30 @@ export function learningSummary(data: SampleData, cls: DemoClass): Record<string
 const MODULES = ['课程视频', '课件', '随堂测验', '学习笔记'];
 
 export function abilityControl(data: SampleData, cls: DemoClass): Record<string, unknown>[] {
-  return cls.courseIds.flatMap((courseId) => {
-    const course = data.courses.find((c) => c.id === courseId);
-    if (!course) return [];
-    return [
-      {
-        courseName: course.courseName,
-        moduleList: MODULES.map((moduleName) => ({
-          moduleName,
-          numOfComplete: String(hashOf(`${cls.id}|${courseId}|${moduleName}`) % 60),
-        })),
-      },
-    ];
-  });
+  return coursesOf(data, cls).map((course) => ({
+    courseName: course.courseName,
+    moduleList: MODULES.map((moduleName) => ({
+      moduleName,
+      numOfComplete: String(hashOf(`${cls.id}|${course.id}|${moduleName}`) % 60),
+    })),
+  }));
 }
 
 export function practiceData(data: SampleData, cls: DemoClass): Record<string, unknown>[] {
-  return cls.courseIds.flatMap((courseId) => {
-    const course = data.courses.find((c) => c.id === courseId);
-    if (!course) return [];
-    const seed = hashOf(`${cls.id}|${courseId}`);
-    const bankSize = data.bank.questions.filter((q) => q.courseId === courseId).length;
-    const students = studentsOf(data, cls.id).length;
-    const libTotal = bankSize * students;
-    return [
-      {
-        courseId,
-        courseName: course.courseName,
-        coursePracticeRcd: seed % 30,
-        coursePracticeTotal: 30,
-        libQuestionRcd: libTotal === 0 ? 0 : seed % libTotal,
-        libQuestionTotal: libTotal,
-        videoDurationRcd: ((seed % 500) / 10).toFixed(1),
-        videoDurationTotal: '60.0',
-      },
-    ];
+  const students = studentsOf(data, cls.id).length;
+  return coursesOf(data, cls).map((course) => {
+    const seed = hashOf(`${cls.id}|${course.id}`);
+    const libTotal = data.bank.questions.filter((q) => q.courseId === course.id).length * students;
+    return {
+      courseId: course.id,
+      courseName: course.courseName,
+      coursePracticeRcd: seed % 30,
+      coursePracticeTotal: 30,
+      libQuestionRcd: libTotal === 0 ? 0 : seed % libTotal,
+      libQuestionTotal: libTotal,
+      videoDurationRcd: ((seed % 500) / 10).toFixed(1),
+      videoDurationTotal: '60.0',
+    };
   });
 }
 

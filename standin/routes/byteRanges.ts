@@ -39,8 +39,8 @@ export function serveBytes(c: Context, bytes: Uint8Array, contentType: string): 
 }
 
 function reply(bytes: Uint8Array | null, status: number, headers: Record<string, string>): Response {
-  // A copy in a plain ArrayBuffer: the body type a response takes.
-  return new Response(bytes === null ? null : bytes.slice().buffer, { status, headers });
+  // A copy of exactly these bytes in a plain ArrayBuffer (a Buffer's own `slice` would share its pool).
+  return new Response(bytes === null ? null : new Uint8Array(bytes).buffer, { status, headers });
 }
 
 const TYPES: Record<string, string> = {

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 
 import type { Hono } from 'hono';
 
+import { FIXTURES_DIR } from '../fixturesDir';
 import type { StandinContext } from '../StandinContext';
 
 /** Where the app-distribution service is mounted (the development setting VITE_DIST_URL). */
@@ -17,7 +18,7 @@ export const OFFERED_BUILD = {
 } as const;
 
 // The stand-in runs from the repository's root (npm scripts, tests, the development server).
-const FIXTURE = resolve('standin/fixtures/dist', OFFERED_BUILD.file);
+const FIXTURE = resolve(FIXTURES_DIR, 'dist', OFFERED_BUILD.file);
 /** The package is sent in this many pieces with a pause after each, so its progress shows. */
 const PIECES = 16;
 const PIECE_DELAY_MS = 80;

@@ -3,10 +3,11 @@ import { relative, resolve, sep } from 'node:path';
 
 import type { Context, Hono } from 'hono';
 
+import { FIXTURES_DIR } from '../fixturesDir';
 import { contentTypeOf, serveBytes } from './byteRanges';
 
-/** The committed media fixtures (paths from the project's root, as the other fixtures). */
-const FIXTURES = resolve('standin/fixtures');
+/** The committed media fixtures. */
+const FIXTURES = `${FIXTURES_DIR}/`;
 
 /** The content network: the files of standin/fixtures under "/media/", with byte ranges. */
 export function mediaRoutes(app: Hono): void {

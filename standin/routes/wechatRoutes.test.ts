@@ -21,6 +21,22 @@ describe('WeChat pay stand-in', () => {
     expect(paidPrepayIds(ctx.data).size).toBe(0);
   });
 
+  it('pays the order of a known prepay id and enrols its buyer', async () => {
+    const { app, ctx } = createStandin();
+    ctx.data.orders.push({
+      id: 'order-1',
+      userId: '20004',
+      classId: 'c103',
+      totalFee: 19990,
+      prepayId: 'wx-prepay-order-1',
+      status: 'NOTPAY',
+      createTime: '2026-12-01 09:00:00',
+    });
+    await notify(app, { prepayId: 'wx-prepay-order-1' });
+    expect(ctx.data.orders[0]!.status).toBe('SUCCESS');
+    expect(ctx.data.users.find((u) => u.userId === '20004')!.classIds).toContain('c103');
+  });
+
   it.each([
     {},
     { prepayId: '' },

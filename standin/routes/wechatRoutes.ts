@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 
 import type { SampleData } from '../data/createSampleData';
+import { markOrderPaid } from '../data/orders';
 import type { StandinContext } from '../StandinContext';
 
 /** Where WeChat's stand-in reports to the back end. */
@@ -9,7 +10,7 @@ export const WECHAT_PREFIX = '/wechat';
 /** The store of the prepay ids WeChat reported as paid. */
 export const WECHAT_PAID_STORE = 'wechat.paid';
 
-/** The prepay ids paid so far in this run (the orders read them). */
+/** The prepay ids paid so far in this run. */
 export function paidPrepayIds(data: SampleData): Set<string> {
   let paid = data.stores.get(WECHAT_PAID_STORE) as Set<string> | undefined;
   if (!paid) {
@@ -30,6 +31,7 @@ export function wechatRoutes(app: Hono, ctx: StandinContext): void {
       return c.json({ code: 'FAIL', message: 'prepayId 无效' }, 400);
     }
     paidPrepayIds(ctx.data).add(prepayId);
+    markOrderPaid(ctx.data, prepayId);
     return c.json({ code: 'SUCCESS', message: '成功' });
   });
 }

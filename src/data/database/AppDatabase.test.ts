@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { openTestDatabase } from '../../testing/database/createMemoryDatabase';
 import { sampleRows } from '../../testing/database/sampleRows';
 import type { AppDatabase } from './AppDatabase';
+import { tableInfo } from './schema/tableInfo';
 import type { ChapterMaterial } from './table/ChapterMaterials';
 
 /** Puts one row into every table. */
@@ -83,5 +84,73 @@ describe('AppDatabase.clean', () => {
     await settle();
     expect(emitted.map((l) => l.map((m) => m.id))).toEqual([['m1'], ['m2']]);
     stop();
+  });
+});
+
+describe('AppDatabase reads for the table browser', () => {
+  it('names the tables in creation order, without the automatic indexes', async () => {
+    const { db, raw } = await openTestDatabase();
+    raw.exec('CREATE VIEW v_lasts AS SELECT * FROM chapter_lasts');
+    const names = await db.tableNames();
+    expect(names).toEqual(db.allTables.map((t) => tableInfo(t).name));
+    expect(names.some((n) => n.startsWith('sqlite_autoindex'))).toBe(false);
+  });
+
+  it('pages the rows in stored order, with the column names and the row count', async () => {
+    const { db, raw } = await openTestDatabase();
+    for (let i = 0; i < 7; i++) {
+      raw.exec({ sql: 'INSERT INTO resource_progresses VALUES (?, ?, ?)', bind: [`r${i}`, 'u1', i * 10] });
+    }
+    const pages = await Promise.all(
+      [0, 3, 6, 9].map((offset) => db.readRows('resource_progresses', offset, 3)),
+    );
+    expect(pages.map((p) => p.rows)).toEqual([
+      [
+        ['r0', 'u1', 0],
+        ['r1', 'u1', 10],
+        ['r2', 'u1', 20],
+      ],
+      [
+        ['r3', 'u1', 30],
+        ['r4', 'u1', 40],
+        ['r5', 'u1', 50],
+      ],
+      [['r6', 'u1', 60]],
+      [],
+    ]);
+    expect(pages.every((p) => p.total === 7)).toBe(true);
+    expect(pages[0]!.columns).toEqual(['id', 'uid', 'progress']);
+    await expect(db.countRows('resource_progresses')).resolves.toBe(7);
+  });
+
+  it('quotes an odd table name and binds the numbers; a hostile name reads nothing and changes nothing', async () => {
+    const { db, raw } = await openTestDatabase();
+    const odd = `a "b"; 'c' -- d`;
+    raw.exec(`CREATE TABLE "a ""b""; 'c' -- d" ("x y" TEXT, "z""" INTEGER, g AS ("z""" * 2))`);
+    raw.exec(`INSERT INTO "a ""b""; 'c' -- d" VALUES ('one', 1), (NULL, 2)`);
+    expect(await db.tableNames()).toContain(odd);
+    await expect(db.readRows(odd, 0, 50)).resolves.toEqual({
+      columns: ['x y', 'z"', 'g'],
+      rows: [
+        ['one', 1, 2],
+        [null, 2, 4],
+      ],
+      total: 2,
+    });
+    await expect(db.countRows(odd)).resolves.toBe(2);
+
+    await expect(db.readRows('chapters"; DROP TABLE "chapters', 0, 50)).rejects.toThrow(/no such table/);
+    await expect(db.countRows('chapters; DELETE FROM chapter_lasts')).rejects.toThrow(/no such table/);
+    expect(await db.tableNames()).toContain('chapters');
+  });
+
+  it.each([
+    [-1, 50],
+    [0, 0],
+    [1.5, 50],
+    [0, Number.NaN],
+  ])('refuses the page %d+%d', async (offset, limit) => {
+    const { db } = await openTestDatabase();
+    await expect(db.readRows('chapters', offset, limit)).rejects.toThrow(RangeError);
   });
 });

@@ -17,7 +17,17 @@ import { PracticeRecordTable } from './table/PracticeRecordTable';
 import { PullRecordTable } from './table/PullRecordTable';
 import { ResourceProgresses } from './table/ResourceProgresses';
 import type { MigrationPlan } from './worker/MigrationPlan';
-import type { SqlExecutor } from './worker/SqlExecutor';
+import { quoteIdentifier } from './worker/quoteIdentifier';
+import type { SqlExecutor, SqlValue } from './worker/SqlExecutor';
+
+/** One page of a table's rows, read for the developer page's table browser. */
+export interface TablePage {
+  /** The column names, in the order of the values in each row. */
+  columns: string[];
+  rows: SqlValue[][];
+  /** The number of rows in the whole table. */
+  total: number;
+}
 
 /** Makes the connection, given the schema it must create or upgrade to when it opens. */
 export type Connector = (migration: MigrationPlan) => SqlExecutor;
@@ -68,5 +78,51 @@ export class AppDatabase {
     Log.v('清理数据库');
     await this.sql.executor.clean(all ? [] : this.keepTables);
     return true;
+  }
+
+  /** The names of the tables in the file, in the order they were created (indexes and views left out). */
+  async tableNames(): Promise<string[]> {
+    const { rows } = await this.sql.executor.execute(
+      "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid",
+      [],
+      'all',
+    );
+    return rows.map((row) => String(row[0]));
+  }
+
+  /** The number of rows in `table`. */
+  async countRows(table: string): Promise<number> {
+    const { rows } = await this.sql.executor.execute(
+      `SELECT count(*) FROM ${quoteIdentifier(table)}`,
+      [],
+      'get',
+    );
+    return Number(rows[0]?.[0] ?? 0);
+  }
+
+  /**
+   * Reads up to `limit` rows of `table` from `offset`, in stored order, with its column names and row
+   * count, all from one snapshot. Only reads: the name is quoted, the numbers are bound.
+   */
+  async readRows(table: string, offset: number, limit: number): Promise<TablePage> {
+    if (!Number.isSafeInteger(offset) || offset < 0 || !Number.isSafeInteger(limit) || limit <= 0) {
+      throw new RangeError(`Bad page ${offset}+${limit}`);
+    }
+    const name = quoteIdentifier(table);
+    const [info, page, count] = await this.sql.executor.batch([
+      // xinfo also lists generated columns, which SELECT * returns; hidden ones (1) it does not.
+      {
+        sql: 'SELECT name FROM pragma_table_xinfo(?) WHERE hidden <> 1 ORDER BY cid',
+        params: [table],
+        method: 'all',
+      },
+      { sql: `SELECT * FROM ${name} LIMIT ? OFFSET ?`, params: [limit, offset], method: 'all' },
+      { sql: `SELECT count(*) FROM ${name}`, params: [], method: 'get' },
+    ]);
+    return {
+      columns: (info?.rows ?? []).map((row) => String(row[0])),
+      rows: page?.rows ?? [],
+      total: Number(count?.rows[0]?.[0] ?? 0),
+    };
   }
 }

@@ -24,11 +24,6 @@ export class ReplyObject {
     return new ReplyObject(value, what);
   }
 
-  /** Whether the key holds a value (not absent, not null). */
-  has(key: string): boolean {
-    return this.raw(key) !== null;
-  }
-
   /** The raw value; null when absent. */
   raw(key: string): unknown {
     return this.json[key] ?? null;

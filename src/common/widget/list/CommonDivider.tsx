@@ -7,13 +7,13 @@ export interface CommonDividerProps {
   className?: string;
 }
 
-/** A line 0.5 high. */
+/** A line 0.5 high, drawn as a hairline border so it shows wherever it falls on the pixel grid. */
 export function CommonDivider({ color = 'var(--divider)', margin, className }: CommonDividerProps) {
   return (
     <div
       className={className}
       role="separator"
-      style={{ flex: 'none', height: 0.5, margin, background: color }}
+      style={{ flex: 'none', height: 0, margin, borderTop: `0.5px solid ${color}` }}
     />
   );
 }

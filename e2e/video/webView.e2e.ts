@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { topPath } from '../support/app';
+import { openPhone, type PhoneSession } from '../support/phone';
+import { openRoute, SHOTS } from './media';
+
+describe('web page "/webview"', () => {
+  let phone: PhoneSession | undefined;
+  afterEach(async () => {
+    await phone?.close();
+    phone = undefined;
+  });
+
+  it('shows the agreement from the consent card and steps back through its pages before closing', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    await page.goto(phone.url);
+    await page.getByRole('button', { name: '《用户协议》' }).click();
+    const frame = page.frameLocator('iframe[title="用户协议"]');
+    await frame.getByRole('heading', { name: 'Quillmere 用户协议' }).waitFor();
+    expect(await page.locator('header').last().innerText()).toContain('用户协议');
+    await page.screenshot({ path: `${SHOTS}/webview-agreement.png` });
+
+    await frame.getByRole('link', { name: '《隐私政策》' }).click();
+    await frame.getByRole('heading', { name: 'Quillmere 隐私政策' }).waitFor();
+    // Back first returns inside the web view; the page stays.
+    await page.getByRole('button', { name: '返回' }).click();
+    await frame.getByRole('heading', { name: 'Quillmere 用户协议' }).waitFor();
+    expect(await topPath(page)).toBe('/webview');
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByText('温馨提示').waitFor();
+    expect(await topPath(page)).toBe('/');
+  });
+
+  it.each([
+    ['javascript:alert(document.domain)', 'javascript'],
+    ['data:text/html,<script>alert(document.domain)</script>', 'data'],
+  ])('refuses %s with a message and runs nothing', async (url, name) => {
+    phone = await openPhone();
+    const { page } = phone;
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    await page.goto(phone.url);
+    await page.locator('[data-root-view]').waitFor();
+    await openRoute(page, '/webview', { title: '外部链接', url });
+    await page.getByRole('alert').getByText('无法打开此页面').waitFor();
+    expect(await page.locator('iframe').count()).toBe(0);
+    await page.waitForTimeout(300);
+    expect(dialogs).toEqual([]);
+    await page.screenshot({ path: `${SHOTS}/webview-refused-${name}.png` });
+  });
+});

@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { config } from '../../config';
+import { NavigatorView } from '../../router/NavigatorView';
+import { setUpTestApp, type TestApp } from '../../testing/appHarness';
+import { PhotoViewScreen } from './PhotoViewScreen';
+
+let app: TestApp;
+const ADDRESS = `${config.testServerUrl}/media/images/slide-1.svg`;
+
+async function openViewer(): Promise<{
+  closed: Promise<void>;
+  screenEl: HTMLElement;
+  img: HTMLImageElement;
+}> {
+  let closed!: Promise<void>;
+  act(() => {
+    closed = PhotoViewScreen.open(ADDRESS);
+  });
+  const screenEl = document.querySelector<HTMLElement>('[data-hero]')!;
+  return { closed, screenEl, img: screenEl.querySelector('img')! };
+}
+
+describe('PhotoViewScreen', () => {
+  beforeEach(async () => {
+    app = await setUpTestApp({ routes: [{ path: '/', page: () => <p>上一页</p> }] });
+    act(() => void app.nav.to('/'));
+    render(<NavigatorView nav={app.nav} />);
+  });
+
+  it('loads the picture through the content network and keeps the caller’s address as its tag', async () => {
+    const { screenEl, img } = await openViewer();
+    expect(img.getAttribute('src')).toBe(`${config.cdnOrigin}/media/images/slide-1.svg`);
+    expect(screenEl.getAttribute('data-hero')).toBe(ADDRESS);
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
+    fireEvent.load(img);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('closes with a tap anywhere and resolves the opener', async () => {
+    const { closed, screenEl } = await openViewer();
+    act(() => {
+      fireEvent.pointerDown(screenEl, { pointerId: 1, clientX: 100, clientY: 200 });
+      fireEvent.pointerUp(screenEl, { pointerId: 1, clientX: 102, clientY: 203 });
+    });
+    await expect(closed).resolves.toBeUndefined();
+    expect(app.nav.stack).toHaveLength(1);
+  });
+
+  it('stays open after a drag or a pinch, and after a failed load a tap still closes it', async () => {
+    const { closed, screenEl, img } = await openViewer();
+    act(() => {
+      fireEvent.pointerDown(screenEl, { pointerId: 1, clientX: 100, clientY: 200 });
+      fireEvent.pointerUp(screenEl, { pointerId: 1, clientX: 160, clientY: 200 });
+      fireEvent.pointerDown(screenEl, { pointerId: 2, clientX: 100, clientY: 200 });
+      fireEvent.pointerDown(screenEl, { pointerId: 3, clientX: 200, clientY: 300 });
+      fireEvent.pointerUp(screenEl, { pointerId: 2, clientX: 100, clientY: 200 });
+    });
+    expect(app.nav.stack).toHaveLength(2);
+    fireEvent.error(img);
+    expect(screen.getByRole('alert').textContent).toBe('图片加载失败');
+    act(() => {
+      fireEvent.pointerDown(screenEl, { pointerId: 4, clientX: 10, clientY: 10 });
+      fireEvent.pointerUp(screenEl, { pointerId: 4, clientX: 10, clientY: 10 });
+    });
+    await closed;
+    expect(app.nav.stack).toHaveLength(1);
+  });
+});

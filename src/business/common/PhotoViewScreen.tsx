@@ -1,0 +1,88 @@
+import { type PointerEvent, useRef, useState } from 'react';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+
+import { StringExtension } from '../../common/extension/StringExtension';
+import { VideoIcon } from '../../common/widget/video/VideoIcon';
+import { VideoSpinner } from '../../common/widget/video/VideoSpinner';
+import { useEntry } from '../../router/hooks';
+import { nav } from '../../router/nav';
+import styles from './PhotoViewScreen.module.css';
+
+/** A press that moves less than this and is let go within the time is a tap. */
+const TAP_SLOP_PX = 10;
+const TAP_MS = 500;
+/** The zoom area fills the screen (its own stylesheet sizes it to the content). */
+const FILL = { width: '100%', height: '100%' } as const;
+
+interface PhotoViewScreenProps {
+  /** The picture's address as the caller has it (also the shared-element tag). */
+  url: string;
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+/**
+ * One picture full screen on black, zoomable with two fingers; a spinner while it loads. A tap
+ * anywhere closes it.
+ */
+export function PhotoViewScreen({ url }: PhotoViewScreenProps) {
+  const entry = useEntry();
+  const [phase, setPhase] = useState<Phase>('loading');
+  const press = useRef<{ x: number; y: number; at: number; id: number } | undefined>(undefined);
+  const source = StringExtension.toCDN(url);
+
+  const onPointerDown = (e: PointerEvent) => {
+    // A second finger makes it a pinch, never a tap.
+    press.current = press.current
+      ? undefined
+      : { x: e.clientX, y: e.clientY, at: e.timeStamp, id: e.pointerId };
+  };
+  const onPointerUp = (e: PointerEvent) => {
+    const p = press.current;
+    press.current = undefined;
+    if (!p || p.id !== e.pointerId) return;
+    const still = Math.hypot(e.clientX - p.x, e.clientY - p.y) < TAP_SLOP_PX;
+    if (still && e.timeStamp - p.at < TAP_MS) entry.close();
+  };
+
+  return (
+    <div
+      className={styles.screen}
+      data-hero={url}
+      onPointerDown={onPointerDown}
+      onPointerUp={onPointerUp}
+      onPointerCancel={() => (press.current = undefined)}
+    >
+      <TransformWrapper doubleClick={{ disabled: true }} centerOnInit>
+        <TransformComponent wrapperStyle={FILL} contentStyle={FILL}>
+          <img
+            className={styles.picture}
+            // A broken picture leaves only the failure view, not the browser's own mark.
+            style={phase === 'failed' ? { visibility: 'hidden' } : undefined}
+            src={source}
+            alt=""
+            draggable={false}
+            onLoad={() => setPhase('loaded')}
+            onError={() => setPhase('failed')}
+          />
+        </TransformComponent>
+      </TransformWrapper>
+      {phase === 'loading' && (
+        <div className={styles.cover}>
+          <VideoSpinner />
+        </div>
+      )}
+      {phase === 'failed' && (
+        <div className={styles.cover} role="alert">
+          <VideoIcon name="brokenImage" size={48} />
+          <span>图片加载失败</span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Opens the viewer over the current page (fading in); resolves when it is closed. */
+PhotoViewScreen.open = async (url: string): Promise<void> => {
+  await nav().openPage(PhotoViewScreen, { url }, { transition: 'fade' });
+};

@@ -1,0 +1,28 @@
+import { observer } from 'mobx-react-lite';
+
+import { MyAppBar } from '../../common/widget/appbar/MyAppBar';
+import { VideoHost } from '../../common/widget/video/VideoHost';
+import { VideoSpinner } from '../../common/widget/video/VideoSpinner';
+import { useLogic } from '../../router/hooks';
+import { VideoPlayerLogic } from './VideoPlayerLogic';
+import styles from './VideoPlayerPage.module.css';
+
+/** "/video": one video on a black page, a spinner until it is ready. */
+export const VideoPlayerPage = observer(function VideoPlayerPage() {
+  const logic = useLogic(VideoPlayerLogic);
+  const host = logic.hostController;
+  return (
+    <div className={styles.page}>
+      <div className={styles.bar}>
+        <MyAppBar
+          title=""
+          backgroundColor="#000000"
+          foregroundColor="#ffffff"
+          systemOverlayStyle="light"
+          bottomBorderWidth={0}
+        />
+      </div>
+      <div className={styles.body}>{host ? <VideoHost controller={host} /> : <VideoSpinner />}</div>
+    </div>
+  );
+});

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+
+import { createStandin } from '../createStandin';
+
+describe('the media route', () => {
+  const { app } = createStandin();
+  const get = (path: string, headers: Record<string, string> = {}) => app.request(path, { headers });
+
+  it.each([
+    ['/media/images/course-1.svg', 'image/svg+xml'],
+    ['/media/images/service-qr.svg', 'image/svg+xml'],
+  ])('serves %s as %s with byte ranges offered', async (path, type) => {
+    const reply = await get(path);
+    expect([reply.status, reply.headers.get('content-type'), reply.headers.get('accept-ranges')]).toEqual([
+      200,
+      type,
+      'bytes',
+    ]);
+    expect(await reply.text()).toMatch(/^<svg /);
+  });
+
+  it.each([
+    ['bytes=0-3', 206, 'bytes 0-3/', '<svg'],
+    ['bytes=-7', 206, null, '</svg>\n'],
+    ['bytes=5-', 206, null, null],
+    ['bytes=999999-', 416, 'bytes */', ''],
+    ['items=0-3', 200, null, null],
+  ])('answers the range %s with %s', async (range, status, contentRange, text) => {
+    const whole = await (await get('/media/images/avatar-1.svg')).text();
+    const reply = await get('/media/images/avatar-1.svg', { range });
+    expect(reply.status).toBe(status);
+    if (contentRange) expect(reply.headers.get('content-range')).toContain(contentRange);
+    const body = await reply.text();
+    if (text !== null) expect(body).toBe(text);
+    if (range === 'bytes=5-') expect(body).toBe(whole.slice(5));
+  });
+
+  it.each([
+    '/media/../createStandin.ts',
+    '/media/%2e%2e/createStandin.ts',
+    '/media/images/..%2F..%2FcreateStandin.ts',
+    '/media/images/missing.svg',
+    '/media/images',
+  ])('finds nothing at %s', async (path) => {
+    expect((await get(path)).status).toBe(404);
+  });
+});
