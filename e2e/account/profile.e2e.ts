@@ -71,6 +71,34 @@ describe('user centre and profile', () => {
     await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
     await page.getByText('李思雨同学').waitFor();
     await page.locator(`img[src="${src}"]`).first().waitFor();
+
+    // The avatar opens full screen; a tap closes it.
+    await page.getByRole('button', { name: '头像' }).click();
+    const viewer = page.locator(`section[data-entry="page"] [data-hero="${src}"]`);
+    await viewer.waitFor();
+    await shot(page, 'avatar-viewer');
+    await viewer.click();
+    await viewer.waitFor({ state: 'detached' });
+  });
+
+  it('opens the policy pages and offers a newer build from the version row, then marks it', async () => {
+    phone = await signedInOnUserTab('13800000001');
+    const { page } = phone;
+    await page.getByRole('button', { name: '隐私政策' }).click();
+    await page.locator('section[data-entry="/webview"]').getByText('隐私政策').first().waitFor();
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await page.getByRole('button', { name: '用户协议' }).click();
+    await page.locator('section[data-entry="/webview"]').getByText('用户协议').first().waitFor();
+    await page.getByRole('button', { name: '返回' }).last().click();
+
+    const version = page.getByRole('button', { name: /当前版本/ });
+    await expect.poll(() => version.innerText()).toContain('1.0.0');
+    expect(await page.getByLabel('有新版本').count()).toBe(0);
+    await version.click();
+    await page.getByText('有新版本了! 邀您上车').waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
+    await page.getByLabel('有新版本').waitFor();
+    expect(await topPath(page)).toBe('/home');
   });
 
   it.each([

@@ -34,9 +34,7 @@ export const SelectClassPage = observer(function SelectClassPage() {
         {users.classList.map((cls, i) => (
           <div key={cls.classId ?? `#${i}`}>
             <ListTileArrow title={cls.className ?? ''} onTap={() => choose(cls)} />
-            <div className={styles.rule}>
-              <CommonDivider />
-            </div>
+            <CommonDivider />
           </div>
         ))}
       </div>

@@ -60,9 +60,7 @@ export const SettingPage = observer(function SettingPage() {
         {rows.map((row, i) => (
           <div key={i}>
             {row}
-            <div className={styles.rule}>
-              <CommonDivider />
-            </div>
+            <CommonDivider />
           </div>
         ))}
       </div>

@@ -21,6 +21,7 @@ export const UserHeader = observer(function UserHeader({
         type="button"
         className={styles.avatar}
         aria-label="头像"
+        data-hero={avatar || undefined}
         onClick={() => {
           if (avatar) onAvatar(avatar);
         }}

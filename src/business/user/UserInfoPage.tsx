@@ -50,11 +50,7 @@ export const UserInfoPage = observer(function UserInfoPage() {
       <div className={styles.list}>
         {rows.map((row, i) => (
           <div key={i}>
-            {i > 0 && (
-              <div className={styles.rule}>
-                <CommonDivider />
-              </div>
-            )}
+            {i > 0 && <CommonDivider />}
             {row}
           </div>
         ))}

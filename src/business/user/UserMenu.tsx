@@ -75,11 +75,7 @@ export function UserMenu() {
       <div className={styles.functions}>
         {rows.map((row, i) => (
           <div key={row.title}>
-            {i > 0 && (
-              <div className={styles.rule}>
-                <CommonDivider margin="0 0 0 60px" />
-              </div>
-            )}
+            {i > 0 && <CommonDivider margin="0 0 0 60px" />}
             <ListTileArrow
               leading={icon(row.iconName, 28)}
               title={row.title}

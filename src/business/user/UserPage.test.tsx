@@ -81,6 +81,13 @@ describe('UserPage', () => {
     expect(within(screen.getByRole('dialog')).getByText('400-800-1234', { exact: false })).toBeTruthy();
   });
 
+  it('shows the avatar full screen under its own address', async () => {
+    await show({ ...STUDENT, avatar: '/media/a.webp' });
+    act(() => fireEvent.click(screen.getByRole('button', { name: '头像' })));
+    expect(app.nav.stack.map((e) => e.kind)).toEqual(['page', 'page']);
+    expect(document.querySelectorAll('[data-hero="/media/a.webp"]')).toHaveLength(2);
+  });
+
   it('leads to the profile, and a tap on a missing avatar does nothing', async () => {
     await show({ ...STUDENT, avatar: '' });
     fireEvent.click(screen.getByRole('button', { name: '头像' }));

@@ -4,8 +4,8 @@ import { UserLogic } from '../../common/base/UserLogic';
 import { AppBarTitle } from '../../common/widget/appbar/AppBarTitle';
 import { BackgroundWidget5 } from '../../common/widget/background/BackgroundWidget5';
 import { useLogic } from '../../router/hooks';
+import { PhotoViewScreen } from '../common/PhotoViewScreen';
 import { PromotionCard } from './PromotionCard';
-import { showAvatar } from './showAvatar';
 import { UserHeader } from './UserHeader';
 import { UserMenu } from './UserMenu';
 import styles from './UserPage.module.css';
@@ -23,7 +23,7 @@ export const UserPage = observer(function UserPage() {
         <div className={styles.title}>
           <AppBarTitle text="我的" />
         </div>
-        <UserHeader users={users} onAvatar={showAvatar} />
+        <UserHeader users={users} onAvatar={(url) => void PhotoViewScreen.open(url)} />
         {showCard && <PromotionCard users={users} />}
         <UserMenu />
       </div>
