@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 
 import { MyAppBar } from '../../common/widget/appbar/MyAppBar';
 import { BackgroundWidget5 } from '../../common/widget/background/BackgroundWidget5';
@@ -94,19 +95,28 @@ const ResetPwdStep = observer(function ResetPwdStep({ logic }: { logic: ForgetPa
   );
 });
 
+/** How long the steps slide. */
+const SLIDE_MS = 300;
+
 /** Password recovery: two steps side by side; only "下一步" moves to the second. */
 export const ForgetPasswordPage = observer(function ForgetPasswordPage() {
   const logic = useLogic(ForgetPasswordLogic);
   const index = logic.pageIndex;
+  // The step sliding in takes input once it is in place: a field focused half-way would scroll the page.
+  const [settled, setSettled] = useState(index);
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(index), SLIDE_MS);
+    return () => clearTimeout(timer);
+  }, [index]);
   return (
     <BackgroundWidget5>
       <MyAppBar title="" backgroundColor="transparent" />
       <div className={styles.viewport}>
         <div className={styles.track} style={{ transform: `translateX(${-50 * index}%)` }}>
-          <div className={styles.pane} inert={index !== 0}>
+          <div className={styles.pane} inert={index !== 0 || settled !== 0}>
             <VerifyCodeStep logic={logic} />
           </div>
-          <div className={styles.pane} inert={index !== 1}>
+          <div className={styles.pane} inert={index !== 1 || settled !== 1}>
             <ResetPwdStep logic={logic} />
           </div>
         </div>
