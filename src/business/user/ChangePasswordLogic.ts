@@ -49,9 +49,18 @@ export class ChangePasswordLogic extends BaseController {
     const oldPassword = this.oldPassword.trim();
     const newPassword = this.newPassword.trim();
     const confirm = this.confirmPassword.trim();
-    if (oldPassword === '') return ToastUtils.showToast('请输入旧密码');
-    if (newPassword === '') return ToastUtils.showToast('请输入新密码');
-    if (newPassword !== confirm) return ToastUtils.showToast('两次输入的密码不一致');
+    const refusal =
+      oldPassword === ''
+        ? '请输入旧密码'
+        : newPassword === ''
+          ? '请输入新密码'
+          : newPassword !== confirm
+            ? '两次输入的密码不一致'
+            : null;
+    if (refusal !== null) {
+      ToastUtils.showToast(refusal);
+      return;
+    }
     this.setBusy(true);
     try {
       await SysApi.changePwd(newPassword, oldPassword);

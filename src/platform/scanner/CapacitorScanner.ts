@@ -4,7 +4,7 @@ import { boundingSize } from './coverFit';
 import type { DetectListener, ScannedCode, ScanPoint, ScannerPort, ScannerSession } from './ScannerPort';
 
 /** Set on the document while the native preview is drawn behind the web view. */
-export const CAMERA_BEHIND_ATTRIBUTE = 'data-camera-behind';
+const CAMERA_BEHIND_ATTRIBUTE = 'data-camera-behind';
 
 /** The plugin reports corners in physical pixels of the view; the page works in CSS pixels. */
 function toCode(barcode: Barcode): ScannedCode {
