@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { MyAppBar } from '../../common/widget/appbar/MyAppBar';
 import { BackgroundWidget5 } from '../../common/widget/background/BackgroundWidget5';
+import { SubmitButton } from '../../common/widget/button/SubmitButton';
 import { LoginTextField } from '../../common/widget/field/LoginTextField';
 import { useLogic } from '../../router/hooks';
 import { ForgetPasswordLogic } from './ForgetPasswordLogic';
@@ -52,9 +53,7 @@ const VerifyCodeStep = observer(function VerifyCodeStep({ logic }: { logic: Forg
         suffix={suffix}
         suffixConstraints={{ maxWidth: 100, maxHeight: 30 }}
       />
-      <button type="submit" className={styles.submit}>
-        下一步
-      </button>
+      <SubmitButton label="下一步" busy={false} marginTop={40} />
     </form>
   );
 });
@@ -88,9 +87,7 @@ const ResetPwdStep = observer(function ResetPwdStep({ logic }: { logic: ForgetPa
         obscureText
         autoComplete="new-password"
       />
-      <button type="submit" className={styles.submit} aria-label="确认修改" aria-busy={logic.isResetting}>
-        {logic.isResetting ? <span className={styles.spinner} /> : '确认修改'}
-      </button>
+      <SubmitButton label="确认修改" busy={logic.isResetting} marginTop={40} />
     </form>
   );
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { BackgroundWidget5 } from '../../common/widget/background/BackgroundWidget5';
+import { SubmitButton } from '../../common/widget/button/SubmitButton';
 import { LoginTextField } from '../../common/widget/field/LoginTextField';
 import { ImageAsset } from '../../common/widget/image/ImageAsset';
 import { useLogic } from '../../router/hooks';
@@ -56,9 +57,7 @@ export const LoginPage = observer(function LoginPage() {
         <button type="button" className={styles.forgot} onClick={() => void nav().to('/forgetPassword')}>
           忘记密码？
         </button>
-        <button type="submit" className={styles.login} aria-label="登录" aria-busy={logic.isLoading}>
-          {logic.isLoading ? <span className={styles.spinner} /> : '登录'}
-        </button>
+        <SubmitButton label="登录" busy={logic.isLoading} />
       </form>
     </BackgroundWidget5>
   );

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { MyAppBar } from '../../common/widget/appbar/MyAppBar';
+import { SubmitButton } from '../../common/widget/button/SubmitButton';
 import { LoginTextField } from '../../common/widget/field/LoginTextField';
 import { useLogic } from '../../router/hooks';
 import { ChangePasswordLogic } from './ChangePasswordLogic';
@@ -47,9 +48,7 @@ export const ChangePasswordPage = observer(function ChangePasswordPage() {
           autoComplete="new-password"
         />
         <div className={styles.rule}>密码至少包含：大小写英文字母、数字、特殊符号，且密码长度8~16位。</div>
-        <button type="submit" className={styles.submit} aria-label="确认修改" aria-busy={logic.isBusy}>
-          {logic.isBusy ? <span className={styles.spinner} /> : '确认修改'}
-        </button>
+        <SubmitButton label="确认修改" busy={logic.isBusy} marginTop={32} />
       </form>
     </div>
   );

@@ -1,14 +1,11 @@
+import { ThreeBounce } from '../feedback/ThreeBounce';
 import styles from './RequestPlaceholder.module.css';
 
 /** The loading view: three bouncing dots that fade in after 400 ms, so short loads show nothing. */
 export function DefaultRequestLoading() {
   return (
     <div className={styles.loading} role="progressbar" aria-label="加载中">
-      <div className={styles.dots}>
-        <span />
-        <span />
-        <span />
-      </div>
+      <ThreeBounce width={30} dot={10} color="var(--divider)" />
     </div>
   );
 }
