@@ -20,6 +20,8 @@ import { LoginPage } from '../business/login/LoginPage';
 import { SplashLogic } from '../business/splash/SplashLogic';
 import { SplashPage } from '../business/splash/SplashPage';
 import { AboutPage } from '../business/user/AboutPage';
+import { CertificateLogic } from '../business/user/certificate/CertificateLogic';
+import { CertificatePage } from '../business/user/certificate/CertificatePage';
 import { ChangePasswordLogic } from '../business/user/ChangePasswordLogic';
 import { ChangePasswordPage } from '../business/user/ChangePasswordPage';
 import { SettingLogic } from '../business/user/SettingLogic';
@@ -50,6 +52,7 @@ export class Routers {
       { path: '/user/info', page: UserInfoPage },
       { path: '/user/changePassword', page: ChangePasswordPage, logic: () => new ChangePasswordLogic() },
       { path: '/user/about', page: AboutPage },
+      { path: '/user/certificate', page: CertificatePage, logic: () => new CertificateLogic() },
       { path: '/video', page: VideoPlayerPage, logic: () => new VideoPlayerLogic() },
       { path: '/webview', page: WebViewPage, logic: () => new WebViewLogic() },
       { path: '/developer', page: DeveloperPage },
