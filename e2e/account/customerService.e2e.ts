@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { expectToast } from '../support/app';
-import { openPhone, type PhoneSession } from '../support/phone';
+import { type PhoneSession, resetStandin } from '../support/phone';
 import { pngSize, recordNavigations, shot, SHOTS, signedInOnUserTab } from './accountSteps';
 
 async function longPress(page: Page, target: Locator, ms = 700): Promise<void> {
@@ -17,11 +17,7 @@ async function longPress(page: Page, target: Locator, ms = 700): Promise<void> {
 
 describe('customer service', () => {
   let phone: PhoneSession | undefined;
-  beforeAll(async () => {
-    const reset = await openPhone();
-    await reset.control('reset');
-    await reset.close();
-  });
+  beforeAll(resetStandin);
   afterEach(async () => {
     await phone?.close();
     phone = undefined;

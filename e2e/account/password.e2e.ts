@@ -1,16 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { agreeToTerms, expectToast, homeTabs, signIn, topPath } from '../support/app';
-import { openPhone, type PhoneSession } from '../support/phone';
+import { openPhone, type PhoneSession, resetStandin } from '../support/phone';
 import { openUserTab, shot, signedInOnUserTab } from './accountSteps';
 
 describe('password change and recovery', () => {
   let phone: PhoneSession | undefined;
-  beforeAll(async () => {
-    const reset = await openPhone();
-    await reset.control('reset');
-    await reset.close();
-  });
+  beforeAll(resetStandin);
   afterEach(async () => {
     await phone?.close();
     phone = undefined;

@@ -2,16 +2,12 @@ import QRCode from 'qrcode';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { expectToast, topPath } from '../support/app';
-import { openPhone, type PhoneSession } from '../support/phone';
+import { type PhoneSession, resetStandin } from '../support/phone';
 import { shot, signedInOnUserTab } from './accountSteps';
 
 describe('user centre and profile', () => {
   let phone: PhoneSession | undefined;
-  beforeAll(async () => {
-    const reset = await openPhone();
-    await reset.control('reset');
-    await reset.close();
-  });
+  beforeAll(resetStandin);
   afterEach(async () => {
     await phone?.close();
     phone = undefined;

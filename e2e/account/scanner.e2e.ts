@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { topPath } from '../support/app';
-import { openPhone, type PhoneSession } from '../support/phone';
+import { type PhoneSession, resetStandin } from '../support/phone';
 import { writeQrVideo } from '../support/qrVideo';
 import { shot, signedInOnUserTab } from './accountSteps';
 
@@ -17,9 +17,7 @@ describe('scanner', () => {
   let phone: PhoneSession | undefined;
   beforeAll(async () => {
     writeQrVideo(SCANNED, VIDEO);
-    const reset = await openPhone();
-    await reset.control('reset');
-    await reset.close();
+    await resetStandin();
   });
   afterEach(async () => {
     await phone?.close();

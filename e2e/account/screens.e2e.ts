@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { topPath } from '../support/app';
-import { openPhone, type PhoneSession } from '../support/phone';
+import { type PhoneSession, resetStandin } from '../support/phone';
 import { openUserTab, shot, signedInOnUserTab } from './accountSteps';
 
 type Hooks = { __quillmere: { to(path: string, args?: unknown): void } };
@@ -20,11 +20,7 @@ const PAGES: [path: string, text: string][] = [
 
 describe.each(['light', 'dark'] as const)('account pages (%s)', (colorScheme) => {
   let phone: PhoneSession | undefined;
-  beforeAll(async () => {
-    const reset = await openPhone();
-    await reset.control('reset');
-    await reset.close();
-  });
+  beforeAll(resetStandin);
   afterEach(async () => {
     await phone?.close();
     phone = undefined;

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { expectToast, topPath } from '../support/app';
-import { openPhone, type PhoneSession } from '../support/phone';
+import { type PhoneSession, resetStandin } from '../support/phone';
 import { shot, signedInOnUserTab } from './accountSteps';
 
 /** Puts a 1536-byte file into the app's temporary directory in the browser's private files. */
@@ -20,11 +20,7 @@ async function seedCache(phone: PhoneSession): Promise<void> {
 
 describe('settings', () => {
   let phone: PhoneSession | undefined;
-  beforeAll(async () => {
-    const reset = await openPhone();
-    await reset.control('reset');
-    await reset.close();
-  });
+  beforeAll(resetStandin);
   afterEach(async () => {
     await phone?.close();
     phone = undefined;

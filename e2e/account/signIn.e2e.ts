@@ -1,18 +1,14 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { agreeToTerms, expectToast, homeTabs, signIn, topPath } from '../support/app';
-import { openPhone, type PhoneSession } from '../support/phone';
+import { openPhone, type PhoneSession, resetStandin } from '../support/phone';
 
 const STUDENT_TABS = ['研修院', '我的'];
 const TEACHER_TABS = ['直播', '统计', '我的'];
 
 describe('first start, consent and sign-in', () => {
   let phone: PhoneSession | undefined;
-  beforeAll(async () => {
-    const reset = await openPhone();
-    await reset.control('reset');
-    await reset.close();
-  });
+  beforeAll(resetStandin);
   afterEach(async () => {
     await phone?.close();
     phone = undefined;

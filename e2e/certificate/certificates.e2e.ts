@@ -5,7 +5,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { pngSize } from '../account/accountSteps';
 import { expectToast, topPath } from '../support/app';
-import { openPhone, type PhoneSession } from '../support/phone';
+import { type PhoneSession, resetStandin } from '../support/phone';
 import {
   drawingReady,
   encodedPngSizes,
@@ -52,11 +52,7 @@ async function readDrawing(page: Page) {
 
 describe.each(['light', 'dark'] as const)('certificates (%s)', (colorScheme) => {
   let phone: PhoneSession | undefined;
-  beforeAll(async () => {
-    const reset = await openPhone();
-    await reset.control('reset');
-    await reset.close();
-  });
+  beforeAll(resetStandin);
   afterEach(async () => {
     await phone?.close();
     phone = undefined;

@@ -6,7 +6,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import type { DbCheck } from '../pages/dbCheck';
 import { agreeToTerms, expectToast, homeTabs, signIn } from '../support/app';
-import { openPhone, type PhoneSession } from '../support/phone';
+import { openPhone, type PhoneSession, resetStandin } from '../support/phone';
 import { FAKE_WEB_BLUETOOTH, type FakeBleHandle } from './fakeWebBluetooth';
 
 type Hooks = { __quillmere: { to(path: string, args?: unknown): void } };
@@ -36,11 +36,7 @@ async function seedLastChapter(page: Page, url: string): Promise<void> {
 
 describe('developer page', () => {
   let phone: PhoneSession | undefined;
-  beforeAll(async () => {
-    const reset = await openPhone();
-    await reset.control('reset');
-    await reset.close();
-  });
+  beforeAll(resetStandin);
   afterEach(async () => {
     await phone?.close();
     phone = undefined;

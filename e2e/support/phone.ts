@@ -59,3 +59,9 @@ export async function openPhone(options: PhoneOptions = {}): Promise<PhoneSessio
     },
   };
 }
+
+/** Empties the stand-in's state (sample data, sessions, faults, clock): a test file's fresh start. */
+export async function resetStandin(): Promise<void> {
+  const r = await fetch(`${inject('appUrl')}/__test/reset`, { method: 'POST' });
+  if (!r.ok) throw new Error(`reset: ${r.status}`);
+}

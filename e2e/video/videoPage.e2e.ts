@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { agreeToTerms, homeTabs, signIn, topPath } from '../support/app';
-import { openPhone, type PhoneSession } from '../support/phone';
+import { openPhone, type PhoneSession, resetStandin } from '../support/phone';
 import {
   controls,
   dragSeekBar,
@@ -26,11 +26,7 @@ async function signedIn(): Promise<PhoneSession> {
 
 describe('video page "/video"', () => {
   let phone: PhoneSession | undefined;
-  beforeAll(async () => {
-    const reset = await openPhone();
-    await reset.control('reset');
-    await reset.close();
-  });
+  beforeAll(resetStandin);
   afterEach(async () => {
     await phone?.close();
     phone = undefined;
