@@ -6,21 +6,21 @@ import type { TestApp } from '../../testing/appHarness';
 import { useStandin } from '../../testing/standin';
 import { DateTimeExtension } from '../extension/DateTimeExtension';
 import { SpUtils } from '../utils/SpUtils';
-import { PgyerApi } from './PgyerApi';
+import { DistributionApi } from './DistributionApi';
 import { UpgradeManager } from './UpgradeManager';
 
 describe('UpgradeManager against the distribution stand-in', () => {
   const standin = useStandin();
   let app: TestApp;
-  const defaultBase = PgyerApi.baseUrl;
+  const defaultBase = DistributionApi.baseUrl;
 
   beforeEach(async () => {
     app = await setUpApiApp(standin.current);
-    PgyerApi.baseUrl = `${standin.current.url}/dist-service/`;
+    DistributionApi.baseUrl = `${standin.current.url}/dist-service/`;
     UpgradeManager.reset();
   });
   afterEach(() => {
-    PgyerApi.baseUrl = defaultBase;
+    DistributionApi.baseUrl = defaultBase;
   });
 
   const sheets = () => app.nav.stack.filter((e) => e.kind === 'sheet');

@@ -7,7 +7,7 @@ import { SpUtils } from '../utils/SpUtils';
 import { ToastUtils } from '../utils/ToastUtils';
 import { showUpgradeDialog } from '../widget/upgrade/showUpgradeDialog';
 import { compareVersion } from './compareVersion';
-import { PgyerApi } from './PgyerApi';
+import { DistributionApi } from './DistributionApi';
 
 /** The installed and the newest version, and the update check of the version row. */
 export class UpgradeManager {
@@ -55,7 +55,7 @@ export class UpgradeManager {
    */
   async checkUpgrade(): Promise<boolean> {
     const installed = await this.readCurrentVersion();
-    const reply = await PgyerApi.check(installed);
+    const reply = await DistributionApi.check(installed);
     runInAction(() => {
       this.latestVersion = reply.buildVersion ?? undefined;
     });

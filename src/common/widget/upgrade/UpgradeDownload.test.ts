@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { UpgradeEntity } from '../../../data/entity/UpgradeEntity';
 import { setUpTestApp, type TestApp } from '../../../testing/appHarness';
-import { PgyerApi } from '../../manager/PgyerApi';
+import { DistributionApi } from '../../manager/DistributionApi';
 import { LoadingDialog, loadingStore } from '../../utils/LoadingDialog';
 import { toastStore } from '../../utils/ToastUtils';
 import { UpgradeDownload } from './UpgradeDownload';
@@ -105,6 +105,6 @@ describe('UpgradeDownload', () => {
   it('resolves an address relative to the distribution service', async () => {
     const download = new UpgradeDownload(offer({ downloadURL: 'download/q.apk' }));
     await download.update();
-    expect(installer().downloads[0]!.url).toBe(new URL('download/q.apk', PgyerApi.baseUrl).toString());
+    expect(installer().downloads[0]!.url).toBe(new URL('download/q.apk', DistributionApi.baseUrl).toString());
   });
 });

@@ -5,7 +5,7 @@ import type { UpgradeEntity } from '../../../data/entity/UpgradeEntity';
 import type { PackageDownloadEvent } from '../../../platform/installer/InstallerPort';
 import { platform } from '../../../platform/Platform';
 import type { Unsubscribe } from '../../../platform/Unsubscribe';
-import { PgyerApi } from '../../manager/PgyerApi';
+import { DistributionApi } from '../../manager/DistributionApi';
 import { LoadingDialog } from '../../utils/LoadingDialog';
 import { Log } from '../../utils/Log';
 import { ToastUtils } from '../../utils/ToastUtils';
@@ -35,7 +35,7 @@ export class UpgradeDownload {
   async update(): Promise<void> {
     if (this.starting || this.downloadId !== undefined) return;
     const target = downloadTarget(this.offer.downloadURL, this.offer.buildFileKey, {
-      base: PgyerApi.baseUrl,
+      base: DistributionApi.baseUrl,
       release: config.isRelease,
     });
     if ('error' in target) {

@@ -8,7 +8,7 @@ import { maskSecrets } from '../utils/SecretMask';
 const CHECK_PATH = 'apiv2/app/check';
 
 /** The app-distribution service. */
-export class PgyerApi {
+export class DistributionApi {
   /** The service's address, ending in "/". */
   static baseUrl = config.distUrl;
 
@@ -22,7 +22,9 @@ export class PgyerApi {
     form.append('_api_key', config.distApiKey);
     form.append('appKey', config.distAppKey);
     form.append('buildVersion', buildVersion);
-    const reply = await axios.post<unknown>(PgyerApi.baseUrl + CHECK_PATH, form, { responseType: 'json' });
+    const reply = await axios.post<unknown>(DistributionApi.baseUrl + CHECK_PATH, form, {
+      responseType: 'json',
+    });
     if (Log.enabled) Log.i(`app check reply: ${JSON.stringify(maskSecrets(reply.data, ['_api_key']))}`);
     const data = (reply.data as { data?: unknown } | null)?.data;
     if (typeof data !== 'object' || data === null || Array.isArray(data)) {
