@@ -11,6 +11,7 @@ import { Log } from '../common/utils/Log';
 import { LoadingHost } from '../common/widget/feedback/LoadingHost';
 import { ToastHost } from '../common/widget/feedback/ToastHost';
 import { platform } from '../platform/Platform';
+import { preloadPages } from '../router/lazyPage';
 import type { Navigator } from '../router/Navigator';
 import { NavigatorView } from '../router/NavigatorView';
 import styles from './MyApp.module.css';
@@ -18,6 +19,9 @@ import styles from './MyApp.module.css';
 /** A tap on one of these is the control's own; any other tap drops the keyboard. */
 const CONTROLS =
   'input, textarea, select, button, a, label, [role="button"], [role="switch"], [contenteditable="true"]';
+
+/** How long after start the pages not shown yet are fetched. */
+const PRELOAD_DELAY_MS = 3000;
 
 /** Refreshes the server clock this long after every return to the foreground. */
 const RESUME_CLOCK_DELAY_MS = 1000;
@@ -35,12 +39,15 @@ export const MyApp = observer(function MyApp({ nav, exited }: { nav: Navigator; 
 
   useEffect(() => {
     const app = platform().app;
+    // The other pages' code is fetched once the first screen is up.
+    const preload = window.setTimeout(preloadPages, PRELOAD_DELAY_MS);
     void platform().textZoom.set(1).catch(Log.cat);
     const offResume = app.onResume(() =>
       setTimeout(() => CustomDateUtils.setDifftime(), RESUME_CLOCK_DELAY_MS),
     );
     const offBrightness = app.onBrightnessChange(() => void ThemeLogic.to.forceUpdate());
     return () => {
+      window.clearTimeout(preload);
       offResume();
       offBrightness();
     };

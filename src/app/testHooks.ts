@@ -1,4 +1,3 @@
-import { PhotoViewScreen } from '../business/common/PhotoViewScreen';
 import { type WechatPayResponse, WechatManager } from '../common/manager/WechatManager';
 import { LoadingDialog } from '../common/utils/LoadingDialog';
 import { ToastUtils } from '../common/utils/ToastUtils';
@@ -22,7 +21,10 @@ export function installTestHooks(nav: Navigator): void {
           wechat.payV2(resolve, prepayId).then((sent) => sent || reject(new Error('not sent')), reject);
         });
       },
-      openPhoto: (url: string) => void PhotoViewScreen.open(url),
+      openPhoto: (url: string) =>
+        void import('../business/common/PhotoViewScreen').then(({ PhotoViewScreen }) =>
+          PhotoViewScreen.open(url),
+        ),
     },
   });
 }

@@ -1,40 +1,80 @@
-import { lazy } from 'react';
-
-import { ImageCropPage } from '../business/common/ImageCropPage';
 import { ScanCodeLogic } from '../business/common/ScanCodeLogic';
-import { ScanCodePage } from '../business/common/ScanCodePage';
-import { SelectClassPage } from '../business/common/SelectClassPage';
 import { UpdateTextLogic } from '../business/common/UpdateTextLogic';
-import { UpdateTextPage } from '../business/common/UpdateTextPage';
 import { VideoPlayerLogic } from '../business/common/VideoPlayerLogic';
-import { VideoPlayerPage } from '../business/common/VideoPlayerPage';
 import { WebViewLogic } from '../business/common/WebViewLogic';
-import { WebViewPage } from '../business/common/WebViewPage';
-import { DeveloperPage } from '../business/developer/DeveloperPage';
 import { HomeLogic } from '../business/home/HomeLogic';
 import { HomePage } from '../business/home/HomePage';
 import { ForgetPasswordLogic } from '../business/login/ForgetPasswordLogic';
-import { ForgetPasswordPage } from '../business/login/ForgetPasswordPage';
 import { LoginLogic } from '../business/login/LoginLogic';
 import { LoginPage } from '../business/login/LoginPage';
 import { SplashLogic } from '../business/splash/SplashLogic';
 import { SplashPage } from '../business/splash/SplashPage';
-import { AboutPage } from '../business/user/AboutPage';
 import { CertificateLogic } from '../business/user/certificate/CertificateLogic';
-import { CertificatePage } from '../business/user/certificate/CertificatePage';
 import { ChangePasswordLogic } from '../business/user/ChangePasswordLogic';
-import { ChangePasswordPage } from '../business/user/ChangePasswordPage';
 import { SettingLogic } from '../business/user/SettingLogic';
-import { SettingPage } from '../business/user/SettingPage';
-import { UserInfoPage } from '../business/user/UserInfoPage';
 import { config } from '../config';
+import { lazyPage } from './lazyPage';
 import { NoPage } from './NoPage';
 import type { AnyRouteDef } from './RouteDef';
 
-/** The component gallery, loaded only when a development or browser-test build opens it. */
-const GalleryPage = lazy(async () => ({
-  default: (await import('../business/dev/GalleryPage')).GalleryPage,
-}));
+// Every page but the first ones loads when it is first opened (or once the app is idle).
+const ImageCropPage = lazyPage(
+  () => import('../business/common/ImageCropPage'),
+  (m) => m.ImageCropPage,
+);
+const ScanCodePage = lazyPage(
+  () => import('../business/common/ScanCodePage'),
+  (m) => m.ScanCodePage,
+);
+const SelectClassPage = lazyPage(
+  () => import('../business/common/SelectClassPage'),
+  (m) => m.SelectClassPage,
+);
+const UpdateTextPage = lazyPage(
+  () => import('../business/common/UpdateTextPage'),
+  (m) => m.UpdateTextPage,
+);
+const VideoPlayerPage = lazyPage(
+  () => import('../business/common/VideoPlayerPage'),
+  (m) => m.VideoPlayerPage,
+);
+const WebViewPage = lazyPage(
+  () => import('../business/common/WebViewPage'),
+  (m) => m.WebViewPage,
+);
+const DeveloperPage = lazyPage(
+  () => import('../business/developer/DeveloperPage'),
+  (m) => m.DeveloperPage,
+);
+const ForgetPasswordPage = lazyPage(
+  () => import('../business/login/ForgetPasswordPage'),
+  (m) => m.ForgetPasswordPage,
+);
+const AboutPage = lazyPage(
+  () => import('../business/user/AboutPage'),
+  (m) => m.AboutPage,
+);
+const CertificatePage = lazyPage(
+  () => import('../business/user/certificate/CertificatePage'),
+  (m) => m.CertificatePage,
+);
+const ChangePasswordPage = lazyPage(
+  () => import('../business/user/ChangePasswordPage'),
+  (m) => m.ChangePasswordPage,
+);
+const SettingPage = lazyPage(
+  () => import('../business/user/SettingPage'),
+  (m) => m.SettingPage,
+);
+const UserInfoPage = lazyPage(
+  () => import('../business/user/UserInfoPage'),
+  (m) => m.UserInfoPage,
+);
+/** Reachable only in development and browser-test builds. */
+const GalleryPage = lazyPage(
+  () => import('../business/dev/GalleryPage'),
+  (m) => m.GalleryPage,
+);
 
 /** The route table: every full screen opened by path. */
 export class Routers {

@@ -1,16 +1,22 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 
 import { Log } from '../../common/utils/Log';
 import { ImageAsset } from '../../common/widget/image/ImageAsset';
 import { platform } from '../../platform/Platform';
 import { useLogic } from '../../router/hooks';
+import { lazyPage } from '../../router/lazyPage';
 import { nav } from '../../router/nav';
 import { ClassListDrawer } from '../live/ClassListDrawer';
-import { UserPage } from '../user/UserPage';
 import { HomeLogic } from './HomeLogic';
 import styles from './HomePage.module.css';
 import { FilterButton, TabPlaceholder } from './TabPlaceholder';
+
+/** The user centre loads with its first visit (or once the app is idle). */
+const UserPage = lazyPage(
+  () => import('../user/UserPage'),
+  (m) => m.UserPage,
+);
 
 /** The page shown for the selected tab; only that one is mounted. */
 function TabBody({ label }: { label: string }) {
@@ -32,7 +38,9 @@ export const HomePage = observer(function HomePage() {
   return (
     <div className={styles.home}>
       <main className={styles.body}>
-        <TabBody key={current.label} label={current.label} />
+        <Suspense fallback={null}>
+          <TabBody key={current.label} label={current.label} />
+        </Suspense>
       </main>
       <nav className={styles.bar} aria-label="主导航">
         {tabs.map((tab, index) => {

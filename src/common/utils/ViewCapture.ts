@@ -1,5 +1,3 @@
-import { toBlob } from 'html-to-image';
-
 import { platform } from '../../platform/Platform';
 
 /** Resolves after the browser has drawn the next frame (views that were waiting for a picture redraw). */
@@ -23,6 +21,8 @@ export class ViewCapture {
     // A picture that has just loaded swaps its placeholder on the next render.
     await nextFrame();
     await nextFrame();
+    // The renderer loads with the first capture, not with the app.
+    const { toBlob } = await import('html-to-image');
     const png = await toBlob(element, {
       pixelRatio,
       // The laid-out size, which transforms of an opening dialog do not change.

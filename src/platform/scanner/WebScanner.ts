@@ -1,4 +1,4 @@
-import jsQR from 'jsqr';
+import type jsQRType from 'jsqr';
 
 import { boundingSize, coverPoint } from './coverFit';
 import type { DetectListener, ScannedCode, ScannerPort, ScannerSession } from './ScannerPort';
@@ -22,7 +22,12 @@ function zoomRange(track: MediaStreamTrack): ZoomRange | undefined {
 }
 
 /** Decodes one frame; the found code in the preview's coordinates, or none. */
-function decodeFrame(video: HTMLVideoElement, canvas: HTMLCanvasElement, view: HTMLElement): ScannedCode[] {
+function decodeFrame(
+  jsQR: typeof jsQRType,
+  video: HTMLVideoElement,
+  canvas: HTMLCanvasElement,
+  view: HTMLElement,
+): ScannedCode[] {
   const source = { width: video.videoWidth, height: video.videoHeight };
   if (source.width === 0 || source.height === 0) return [];
   const k = Math.min(1, DECODE_WIDTH / source.width);
@@ -45,6 +50,8 @@ function decodeFrame(video: HTMLVideoElement, canvas: HTMLCanvasElement, view: H
 /** The browser's camera through getUserMedia, frames decoded with jsQR (QR codes only). */
 export class WebScanner implements ScannerPort {
   async start(preview: HTMLElement, onDetect: DetectListener): Promise<ScannerSession> {
+    // The decoder loads with the first scan, not with the app.
+    const { default: jsQR } = await import('jsqr');
     const stream = await navigator.mediaDevices.getUserMedia({
       video: { facingMode: { ideal: 'environment' } },
       audio: false,
@@ -83,7 +90,7 @@ export class WebScanner implements ScannerPort {
     }
     timer = setInterval(() => {
       if (video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA) return;
-      onDetect(decodeFrame(video, canvas, preview));
+      onDetect(decodeFrame(jsQR, video, canvas, preview));
     }, DETECT_PERIOD_MS);
     return {
       pause: () => {
