@@ -41,6 +41,9 @@ function recordClip(page: Page): Promise<string> {
     canvas.width = 64;
     canvas.height = 36;
     const g = canvas.getContext('2d')!;
+    // Red from the very first frame, however late the first timer fires.
+    g.fillStyle = '#ff0000';
+    g.fillRect(0, 0, 64, 36);
     const recorder = new MediaRecorder(canvas.captureStream(10), { mimeType: 'video/webm' });
     const chunks: Blob[] = [];
     recorder.ondataavailable = (e) => chunks.push(e.data);
