@@ -2,8 +2,8 @@ import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
-import type { Unsubscribe } from '../Unsubscribe';
-import { type InstallerPort, type PackageDownloadEvent, percentOf } from './InstallerPort';
+import { type InstallerPort, percentOf } from './InstallerPort';
+import { PackageDownloads } from './PackageDownloads';
 
 /**
  * The native side: opens the system installer for a downloaded package (through the app's
@@ -19,26 +19,14 @@ const ApkInstaller = registerPlugin<ApkInstallerPlugin>('ApkInstaller');
 const FOLDER = 'upgrade';
 
 /** The device: a native download with progress, then the system installer. */
-export class CapacitorInstaller implements InstallerPort {
-  private readonly listeners = new Set<(event: PackageDownloadEvent) => void>();
-  private nextId = 1;
-
-  download(url: string, fileName: string): Promise<string> {
-    const id = `apk-${this.nextId++}`;
-    void this.run(id, url, fileName);
-    return Promise.resolve(id);
+export class CapacitorInstaller extends PackageDownloads implements InstallerPort {
+  constructor() {
+    super('apk');
   }
 
-  onProgress(listener: (event: PackageDownloadEvent) => void): Unsubscribe {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private async run(id: string, url: string, fileName: string): Promise<void> {
+  protected async fetchAndInstall(id: string, url: string, fileName: string): Promise<void> {
     let progress: PluginListenerHandle | undefined;
     try {
-      // Under way: the bar shows from here, and nothing waits on a slow connection.
-      this.emit({ id, status: 'running', percent: 0 });
       const folder = await Filesystem.stat({ directory: Directory.Cache, path: FOLDER }).catch(() => null);
       if (!folder) await Filesystem.mkdir({ directory: Directory.Cache, path: FOLDER, recursive: true });
       const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: `${FOLDER}/${fileName}` });
@@ -49,14 +37,8 @@ export class CapacitorInstaller implements InstallerPort {
       await FileTransfer.downloadFile({ url, path: uri, progress: true });
       this.emit({ id, status: 'success', percent: 100 });
       await ApkInstaller.install({ path: uri });
-    } catch {
-      this.emit({ id, status: 'failed', percent: 0 });
     } finally {
       await progress?.remove();
     }
-  }
-
-  private emit(event: PackageDownloadEvent): void {
-    for (const listener of [...this.listeners]) listener(event);
   }
 }

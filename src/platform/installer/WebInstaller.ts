@@ -1,59 +1,39 @@
-import type { Unsubscribe } from '../Unsubscribe';
-import { type InstallerPort, type PackageDownloadEvent, percentOf } from './InstallerPort';
+import { type InstallerPort, percentOf } from './InstallerPort';
+import { PackageDownloads } from './PackageDownloads';
 
 const APK_TYPE = 'application/vnd.android.package-archive';
 /** The offered file's address stays valid this long after the browser was given it. */
 const OFFER_MS = 60_000;
 
 /** The browser: a fetch with progress, then the file offered as a download of the browser's own. */
-export class WebInstaller implements InstallerPort {
-  private readonly listeners = new Set<(event: PackageDownloadEvent) => void>();
-  private nextId = 1;
-
-  download(url: string, fileName: string): Promise<string> {
-    const id = `web-${this.nextId++}`;
-    void this.run(id, url, fileName);
-    return Promise.resolve(id);
+export class WebInstaller extends PackageDownloads implements InstallerPort {
+  constructor() {
+    super('web');
   }
 
-  onProgress(listener: (event: PackageDownloadEvent) => void): Unsubscribe {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private async run(id: string, url: string, fileName: string): Promise<void> {
-    try {
-      // Under way: the bar shows from here, and nothing waits on a slow connection.
-      this.emit({ id, status: 'running', percent: 0 });
-      const response = await fetch(url);
-      if (!response.ok) throw new Error(`HTTP ${response.status}`);
-      const total = Number(response.headers.get('content-length'));
-      const chunks: Uint8Array<ArrayBuffer>[] = [];
-      let received = 0;
-      let shown = 0;
-      const reader = response.body?.getReader();
-      if (reader) {
-        for (;;) {
-          const { done, value } = await reader.read();
-          if (done) break;
-          chunks.push(value);
-          received += value.length;
-          const percent = percentOf(received, total);
-          if (percent !== shown) this.emit({ id, status: 'running', percent });
-          shown = percent;
-        }
-      } else {
-        chunks.push(new Uint8Array(await response.arrayBuffer()));
+  protected async fetchAndInstall(id: string, url: string, fileName: string): Promise<void> {
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    const total = Number(response.headers.get('content-length'));
+    const chunks: Uint8Array<ArrayBuffer>[] = [];
+    let received = 0;
+    let shown = 0;
+    const reader = response.body?.getReader();
+    if (reader) {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        chunks.push(value);
+        received += value.length;
+        const percent = percentOf(received, total);
+        if (percent !== shown) this.emit({ id, status: 'running', percent });
+        shown = percent;
       }
-      this.emit({ id, status: 'success', percent: 100 });
-      offer(new Blob(chunks, { type: APK_TYPE }), fileName);
-    } catch {
-      this.emit({ id, status: 'failed', percent: 0 });
+    } else {
+      chunks.push(new Uint8Array(await response.arrayBuffer()));
     }
-  }
-
-  private emit(event: PackageDownloadEvent): void {
-    for (const listener of [...this.listeners]) listener(event);
+    this.emit({ id, status: 'success', percent: 100 });
+    offer(new Blob(chunks, { type: APK_TYPE }), fileName);
   }
 }
 

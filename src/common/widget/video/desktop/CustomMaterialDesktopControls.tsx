@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { type MouseEvent, type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import { ControlButton } from '../ControlButton';
 import { useVideoHost } from '../VideoHostContext';
 import { VideoIcon } from '../VideoIcon';
 import { VideoSpinner } from '../VideoSpinner';
@@ -22,28 +23,6 @@ export interface CustomMaterialDesktopControlsProps {
   showProgress?: boolean;
   /** The options and speed sheets (tests give their own). */
   sheets?: ControlSheets;
-}
-
-interface BarButtonProps {
-  label: string;
-  onTap: () => void;
-  children: ReactNode;
-}
-
-function BarButton({ label, onTap, children }: BarButtonProps) {
-  return (
-    <button
-      type="button"
-      className={styles.barButton}
-      aria-label={label}
-      onClick={(e: MouseEvent) => {
-        e.stopPropagation();
-        onTap();
-      }}
-    >
-      {children}
-    </button>
-  );
 }
 
 /**
@@ -122,15 +101,23 @@ export const CustomMaterialDesktopControls = observer(function CustomMaterialDes
         </div>
         <div className={styles.controlsRow}>
           {showProgress ? (
-            <BarButton label={value.isPlaying ? '暂停' : '播放'} onTap={() => logic.playPause()}>
+            <ControlButton
+              className={styles.barButton}
+              label={value.isPlaying ? '暂停' : '播放'}
+              onTap={() => logic.playPause()}
+            >
               <AnimatedPlayPause playing={value.isPlaying} />
-            </BarButton>
+            </ControlButton>
           ) : (
             <span className={styles.gap} />
           )}
-          <BarButton label={value.volume > 0 ? '静音' : '取消静音'} onTap={() => logic.onMute()}>
+          <ControlButton
+            className={styles.barButton}
+            label={value.volume > 0 ? '静音' : '取消静音'}
+            onTap={() => logic.onMute()}
+          >
             <VideoIcon name={value.volume > 0 ? 'volumeUp' : 'volumeOff'} />
-          </BarButton>
+          </ControlButton>
           {showProgress ? (
             <span className={styles.position}>
               {formatPosition(value.position)} / {formatPosition(value.duration)}
@@ -139,12 +126,16 @@ export const CustomMaterialDesktopControls = observer(function CustomMaterialDes
             <span className={styles.live}>LIVE</span>
           )}
           <span className={styles.spacer} />
-          <BarButton label="选项" onTap={() => void logic.openOptions()}>
+          <ControlButton className={styles.barButton} label="选项" onTap={() => void logic.openOptions()}>
             <VideoIcon name="settings" />
-          </BarButton>
-          <BarButton label={host.isFullScreen ? '退出全屏' : '全屏'} onTap={() => logic.onExpandCollapse()}>
+          </ControlButton>
+          <ControlButton
+            className={styles.barButton}
+            label={host.isFullScreen ? '退出全屏' : '全屏'}
+            onTap={() => logic.onExpandCollapse()}
+          >
             <VideoIcon name={host.isFullScreen ? 'fullscreenExit' : 'fullscreen'} />
-          </BarButton>
+          </ControlButton>
         </div>
       </div>
     </div>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { type MouseEvent, type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
+import { ControlButton } from '../ControlButton';
 import { VideoIcon } from '../VideoIcon';
 import type { VideoPlayerController } from '../VideoPlayerController';
 import { VideoSpinner } from '../VideoSpinner';
@@ -25,22 +26,6 @@ interface DefaultFijkPanelProps {
 
 /** The bar's height; the big button is twice it, the spinner one and a half times. */
 const BAR_HEIGHT = 40;
-
-function PanelButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
-  return (
-    <button
-      type="button"
-      className={styles.button}
-      aria-label={label}
-      onClick={(e: MouseEvent) => {
-        e.stopPropagation();
-        onTap();
-      }}
-    >
-      {children}
-    </button>
-  );
-}
 
 /**
  * The second player's panel: a tap shows it (for 3 s) or hides it; a big play/pause button and
@@ -91,9 +76,13 @@ export const DefaultFijkPanel = observer(function DefaultFijkPanel({
       <div className={styles.strip} />
       <div className={styles.centre}>{centre}</div>
       <div className={styles.bar} aria-hidden={hidden || undefined}>
-        <PanelButton label={logic.volume > 0 ? '静音' : '取消静音'} onTap={() => logic.onVolume()}>
+        <ControlButton
+          className={styles.button}
+          label={logic.volume > 0 ? '静音' : '取消静音'}
+          onTap={() => logic.onVolume()}
+        >
           <VideoIcon name={logic.volume > 0 ? 'volumeUp' : 'volumeOff'} />
-        </PanelButton>
+        </ControlButton>
         <span className={styles.time}>{duration2String(logic.currentPos)}</span>
         {logic.duration !== 0 ? (
           <CustomFijkSlider
@@ -109,9 +98,13 @@ export const DefaultFijkPanel = observer(function DefaultFijkPanel({
           <span className={styles.free} />
         )}
         <span className={styles.time}>{logic.duration !== 0 ? duration2String(logic.duration) : 'LIVE'}</span>
-        <PanelButton label={fullScreen ? '退出全屏' : '全屏'} onTap={() => logic.onFullScreen()}>
+        <ControlButton
+          className={styles.button}
+          label={fullScreen ? '退出全屏' : '全屏'}
+          onTap={() => logic.onFullScreen()}
+        >
           <VideoIcon name={fullScreen ? 'fullscreenExit' : 'fullscreen'} />
-        </PanelButton>
+        </ControlButton>
       </div>
     </div>
   );
