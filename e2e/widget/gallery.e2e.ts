@@ -34,34 +34,28 @@ async function openGallery(page: Page, url: string, args?: unknown): Promise<voi
   await page.getByText('组件库').waitFor();
 }
 
-/** A short red WebM made in the page, as base64. */
-function recordClip(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 36;
-    const g = canvas.getContext('2d')!;
-    // Red from the very first frame, however late the first timer fires.
-    g.fillStyle = '#ff0000';
-    g.fillRect(0, 0, 64, 36);
-    const recorder = new MediaRecorder(canvas.captureStream(10), { mimeType: 'video/webm' });
-    const chunks: Blob[] = [];
-    recorder.ondataavailable = (e) => chunks.push(e.data);
-    const done = new Promise((resolve) => (recorder.onstop = resolve));
-    recorder.start();
-    const paint = setInterval(() => {
-      g.fillStyle = '#ff0000';
-      g.fillRect(0, 0, 64, 36);
-    }, 30);
-    await new Promise((r) => setTimeout(r, 600));
-    recorder.stop();
-    await done;
-    clearInterval(paint);
-    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
-    let text = '';
-    for (const b of bytes) text += String.fromCharCode(b);
-    return btoa(text);
-  });
+/** The first frame of a video at the given size, drawn in the page, as RGBA bytes. */
+function firstFrame(page: Page, src: string, width: number, height: number): Promise<number[]> {
+  return page.evaluate(
+    async ({ src, width, height }) => {
+      const video = document.createElement('video');
+      video.muted = true;
+      video.preload = 'auto';
+      const loaded = new Promise((resolve, reject) => {
+        video.onloadeddata = resolve;
+        video.onerror = reject;
+      });
+      video.src = src;
+      await loaded;
+      const c = document.createElement('canvas');
+      c.width = width;
+      c.height = height;
+      const g = c.getContext('2d')!;
+      g.drawImage(video, 0, 0, width, height);
+      return [...g.getImageData(0, 0, width, height).data];
+    },
+    { src, width, height },
+  );
 }
 
 describe('component gallery', () => {
@@ -203,30 +197,29 @@ describe('component gallery', () => {
   it('makes a video cover from the first frame and keeps it in its own file tree', async () => {
     phone = await openPhone();
     const { page } = phone;
-    await page.goto(phone.url);
-    const clip = Buffer.from(await recordClip(page), 'base64');
-    await page.route('**/e2e-media/clip.webm', (route) =>
-      route.fulfill({
-        body: clip,
-        contentType: 'video/webm',
-        headers: { 'access-control-allow-origin': '*' },
-      }),
-    );
-    await openGallery(page, phone.url, { videoUrl: `${phone.url}/e2e-media/clip.webm` });
+    const video = `${phone.url}/media/video/lesson-1.webm`;
+    await openGallery(page, phone.url, { videoUrl: video });
     const cover = page.getByTestId('gallery-light').getByTestId('video-cover').locator('img');
-    await expect.poll(() => cover.getAttribute('src'), { timeout: 15_000 }).toMatch(/^blob:/);
+    await expect.poll(() => cover.getAttribute('src'), { timeout: 20_000 }).toMatch(/^blob:/);
     await cover.screenshot({ path: `${OUT}/video-cover.png` });
-    const centre = await cover.evaluate(async (img: HTMLImageElement) => {
+    const { width, height, pixels } = await cover.evaluate(async (img: HTMLImageElement) => {
       await img.decode();
       const c = document.createElement('canvas');
-      c.width = img.naturalWidth;
-      c.height = img.naturalHeight;
+      c.width = 32;
+      c.height = 18;
       const g = c.getContext('2d')!;
-      g.drawImage(img, 0, 0);
-      return [...g.getImageData(c.width / 2, c.height / 2, 1, 1).data];
+      g.drawImage(img, 0, 0, 32, 18);
+      return {
+        width: img.naturalWidth,
+        height: img.naturalHeight,
+        pixels: [...g.getImageData(0, 0, 32, 18).data],
+      };
     });
-    expect(centre[0]).toBeGreaterThan(200);
-    expect(centre[1]).toBeLessThan(60);
+    // The video's own size, and its first frame (within what WebP at quality 75 loses).
+    expect([width, height]).toEqual([320, 180]);
+    const reference = await firstFrame(page, video, 32, 18);
+    const difference = pixels.reduce((sum, v, i) => sum + Math.abs(v - reference[i]!), 0) / pixels.length;
+    expect(difference).toBeLessThan(8);
     const files = await page.evaluate(async () => {
       const root = await navigator.storage.getDirectory();
       const dir = await (
@@ -249,7 +242,7 @@ describe('component gallery', () => {
     });
     const size = page.getByTestId('cache-size');
     await page.getByRole('button', { name: '缓存大小' }).click();
-    await expect.poll(() => size.textContent()).toMatch(/^[1-9]\d*\.\dB$/);
+    await expect.poll(() => size.textContent()).toMatch(/^[1-9]\d*\.\d[BKMG]$/);
     await page.getByRole('button', { name: '清除缓存' }).click();
     await expect.poll(() => size.textContent()).toBe('0.0B');
     const kept = await page.evaluate(async () => {
