@@ -96,6 +96,15 @@ describe('AppDatabase reads for the table browser', () => {
     expect(names.some((n) => n.startsWith('sqlite_autoindex'))).toBe(false);
   });
 
+  it('keeps schema order for a file whose tables an upgrade created late, others after them', async () => {
+    const { db, raw } = await openTestDatabase();
+    raw.exec('CREATE TABLE "extra" (x TEXT)');
+    raw.exec('DROP TABLE ability_table');
+    raw.exec('CREATE TABLE ability_table (id INTEGER)');
+    const names = await db.tableNames();
+    expect(names).toEqual([...db.allTables.map((t) => tableInfo(t).name), 'extra']);
+  });
+
   it('pages the rows in stored order, with the column names and the row count', async () => {
     const { db, raw } = await openTestDatabase();
     for (let i = 0; i < 7; i++) {

@@ -4,6 +4,7 @@ import { ExamDao } from './dao/ExamDao';
 import { PracticeRecordDao } from './dao/PracticeRecordDao';
 import { PullRecordDao } from './dao/PullRecordDao';
 import { APP_MIGRATION, SCHEMA_TABLES } from './schema/appSchema';
+import { tableInfo } from './schema/tableInfo';
 import { SqlLayer } from './SqlLayer';
 import { AbilityTable } from './table/AbilityTable';
 import { ChapterLasts } from './table/ChapterLasts';
@@ -80,14 +81,19 @@ export class AppDatabase {
     return true;
   }
 
-  /** The names of the tables in the file, in the order they were created (indexes and views left out). */
+  /**
+   * The names of the tables in the file (indexes and views left out): the schema's tables in schema
+   * order, however an upgrade created them, then any other in the order it was created.
+   */
   async tableNames(): Promise<string[]> {
     const { rows } = await this.sql.executor.execute(
       "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid",
       [],
       'all',
     );
-    return rows.map((row) => String(row[0]));
+    const schema = this.allTables.map((table) => tableInfo(table).name);
+    const rank = (name: string) => (schema.includes(name) ? schema.indexOf(name) : schema.length);
+    return rows.map((row) => String(row[0])).sort((a, b) => rank(a) - rank(b));
   }
 
   /** The number of rows in `table`. */
