@@ -3,7 +3,7 @@ import type { PackageDownloadEvent } from './InstallerPort';
 
 /**
  * What every installer shares: downloads named by an id, started without waiting, and their
- * progress told to the listeners (0 % at once, so the bar shows before the first byte).
+ * progress told to the listeners (0 % first, so the bar shows before the first byte).
  */
 export abstract class PackageDownloads {
   private readonly listeners = new Set<(event: PackageDownloadEvent) => void>();
@@ -13,7 +13,8 @@ export abstract class PackageDownloads {
 
   download(url: string, fileName: string): Promise<string> {
     const id = `${this.idPrefix}-${this.nextId++}`;
-    void this.start(id, url, fileName);
+    // On the next turn, once the caller holds the id its events are told apart by.
+    setTimeout(() => void this.start(id, url, fileName), 0);
     return Promise.resolve(id);
   }
 
