@@ -13,6 +13,10 @@ export const VideoPlayerPage = observer(function VideoPlayerPage() {
   const host = logic.hostController;
   return (
     <div className={styles.page}>
+      <div className={styles.body}>
+        {host ? <VideoHost controller={host} className={styles.player} /> : <VideoSpinner />}
+      </div>
+      {/* After the body, so it is drawn over a tall picture; the full-screen layer still covers it. */}
       <div className={styles.bar}>
         <MyAppBar
           title=""
@@ -22,7 +26,6 @@ export const VideoPlayerPage = observer(function VideoPlayerPage() {
           bottomBorderWidth={0}
         />
       </div>
-      <div className={styles.body}>{host ? <VideoHost controller={host} /> : <VideoSpinner />}</div>
     </div>
   );
 });

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 
 import { FullScreenFrame } from './FullScreenFrame';
 import { useFullScreenBack } from './useFullScreenBack';
@@ -10,7 +11,7 @@ import { VideoSurface } from './VideoSurface';
 
 interface VideoHostProps {
   controller: VideoHostController;
-  className?: string;
+  className?: string | undefined;
 }
 
 /**
@@ -27,7 +28,9 @@ export const VideoHost = observer(function VideoHost({ controller, className }: 
       fullScreen={controller.isFullScreen}
       orientation={controller.fullScreenOrientation}
       className={[styles.inline, className].filter(Boolean).join(' ')}
-      style={{ aspectRatio: controller.aspectRatio }}
+      style={
+        { aspectRatio: controller.aspectRatio, '--video-ratio': controller.aspectRatio } as CSSProperties
+      }
     >
       <VideoHostContext.Provider value={controller}>
         <VideoSurface video={video} />
