@@ -1,5 +1,5 @@
 const MASK = '******';
-const SECRET_KEY = /pass(word)?|pwd|token|secret|authorization/i;
+const SECRET_KEY = /pass(word)?|pwd|psw|token|secret|authorization/i;
 
 /**
  * A copy of a value for the log, with every secret masked at any depth: password fields,
