@@ -38,9 +38,13 @@ export class ThemeLogic extends BaseController {
     super.onInit();
   }
 
-  /** Whether the app is drawn dark now. */
+  /**
+   * Whether the app is drawn dark now. The system's choice is not observable, so in "system" mode
+   * this depends on the revision too: the redraw after a brightness change reads it anew.
+   */
   get isDark(): boolean {
-    return this.themeMode === 'dark' || (this.themeMode === 'system' && platform().app.prefersDark());
+    if (this.themeMode !== 'system') return this.themeMode === 'dark';
+    return this.revision >= 0 && platform().app.prefersDark();
   }
 
   setThemeMode(mode: ThemeMode): void {
