@@ -41,6 +41,8 @@ export const STANDIN_PATHS = [
 
 const DEVICE_ORIGINS = ['http://localhost', 'https://localhost', 'capacitor://localhost'];
 
+const NO_BODY_STATUSES = [204, 205, 304];
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function createStandin(options: StandinOptions = {}): { app: Hono; ctx: StandinContext } {
@@ -60,13 +62,18 @@ export function createStandin(options: StandinOptions = {}): { app: Hono; ctx: S
       (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket.destroy();
       return c.body(null, 500);
     }
+    // These statuses carry no body, whatever else the rule says.
+    if (rule.status !== undefined && NO_BODY_STATUSES.includes(rule.status)) {
+      return c.body(null, rule.status as 204);
+    }
     if (rule.body !== undefined) {
       return c.body(rule.body, (rule.status ?? 200) as 200, {
         'content-type': rule.contentType ?? 'text/plain',
       });
     }
     if (rule.code !== undefined) {
-      return c.json({ code: rule.code, msg: rule.msg ?? '' }, (rule.status ?? 200) as 200);
+      const reply = rule.msg === undefined ? { code: rule.code } : { code: rule.code, msg: rule.msg };
+      return c.json(reply, (rule.status ?? 200) as 200);
     }
     if (rule.status !== undefined) return c.json({ code: rule.status, msg: 'error' }, rule.status as 200);
     return next();

@@ -8,6 +8,7 @@ import { useStandin } from '../../testing/standin';
 import { container } from '../base/container';
 import { UserLogic } from '../base/UserLogic';
 import { loadingStore, LoadingDialog } from '../utils/LoadingDialog';
+import { Log } from '../utils/Log';
 import { toastStore } from '../utils/ToastUtils';
 import { AUTH_TOKEN_KEY } from './AuthTokenStore';
 import { Constant } from './Constant';
@@ -73,6 +74,7 @@ describe('NetClient', () => {
       ['{"code":3019,"msg":"重复"}', {}, 3019, '重复', []],
       ['{"code":1005,"msg":"静默"}', {}, 1005, '静默', []],
       ['{"code":200}', { status: 202 }, 1003, '服务异常', []],
+      ['', { status: 204 }, 1003, '服务异常', []],
       ['not json', { contentType: 'text/plain' }, 1006, '数据格式异常', []],
       ['{"code":200}', { status: 404 }, 1003, '服务异常', ['服务异常']],
       ['{"code":200}', { status: 503 }, 1003, '服务异常', ['服务异常']],
@@ -81,6 +83,13 @@ describe('NetClient', () => {
       const error = await caught(NetClient.courseRequest('probe'));
       expect([error.errCode, error.errMsg]).toEqual([code, text]);
       expect(toasts()).toEqual(shown);
+    });
+
+    it('reads a failing code sent without "msg" as no message', async () => {
+      standin.current.ctx.faults.add({ path: '/probe', code: 500 });
+      const error = await caught(NetClient.courseRequest('probe'));
+      expect([error.errCode, error.errMsg]).toEqual([500, '无错误信息']);
+      expect(toasts()).toEqual(['服务异常']);
     });
 
     it('fails with a type error, no toast, for a malformed code', async () => {
@@ -124,6 +133,29 @@ describe('NetClient', () => {
       const sent = (await NetClient.courseRequest('x', { method: 'post', data: user })) as Echo;
       expect(sent.data.body).toEqual(user.toJson());
       expect(sent.data.body).not.toHaveProperty('pageNum');
+    });
+
+    it('logs the request with every header and its passwords and token masked', async () => {
+      const lines: string[] = [];
+      const restore = Log.useSink((_level, line) => lines.push(line));
+      const enabled = Log.enabled;
+      Log.enabled = true;
+      try {
+        await NetClient.sysRequest('forgetPwd', {
+          method: 'post',
+          data: { password: 'old-secret', newPassword: 'new-secret', name: 'n' },
+          queryParameters: { phone: '13800000001', newPsw: 'query-secret' },
+        });
+      } finally {
+        Log.enabled = enabled;
+        restore();
+      }
+      const text = lines.join('\n');
+      expect(text).toContain('request method=POST');
+      expect(text).toMatch(/request headers=.*"platform":"android".*"version":"1\.0\.0"/);
+      expect(text).toContain('"Authorization":"******"');
+      expect(text).toContain('"phone":"13800000001"');
+      expect(text).not.toMatch(/secret|tok-1/);
     });
 
     it('auth requests always post; base requests show the code spinner', async () => {

@@ -65,6 +65,8 @@ export class NetClient {
   /** A transport for tests; unset means the platform's own. */
   static adapter: AxiosAdapter | undefined;
   private static client: AxiosInstance | undefined;
+  /** The headers every request carries, for the request log. */
+  private static baseHeaders: Record<string, string> = {};
   private static version = '';
 
   /** Builds the client for the current base address (start-up, and again after a server switch). */
@@ -77,6 +79,7 @@ export class NetClient {
     };
     // Browsers refuse these; the app sends them through the native HTTP stack.
     if (isNativePlatform()) Object.assign(headers, { connection: 'keep-alive', 'keep-alive': 'true' });
+    NetClient.baseHeaders = headers;
     NetClient.client = axios.create({
       headers,
       // One budget for the whole request: connecting, sending and receiving together.
@@ -135,7 +138,7 @@ export class NetClient {
         [
           `request path=${url}`,
           `request method=${method.toUpperCase()}`,
-          `request headers=${asJson(maskSecrets({ ...client.defaults.headers.common, ...headers }))}`,
+          `request headers=${asJson(maskSecrets({ ...NetClient.baseHeaders, ...headers }))}`,
           `request data=${asJson(maskSecrets(body))}`,
           `request queryParameters=${asJson(maskSecrets(queryParameters))}`,
         ].join('\n'),
