@@ -95,6 +95,15 @@ describe('ScanCodeLogic', () => {
     expect(app.platform.scanner.running).toBe(false);
   });
 
+  it('starts one camera when asked twice while it is starting, and releases it on close', async () => {
+    void app.nav.to<string>('/common/scanCode');
+    const logic = app.nav.top!.logic as ScanCodeLogic;
+    await Promise.all([logic.startCamera(preview), logic.startCamera(preview)]);
+    expect(app.platform.scanner.starts).toBe(1);
+    app.nav.back();
+    expect(app.platform.scanner.running).toBe(false);
+  });
+
   it('shows the camera as unusable when it cannot start; back returns nothing', async () => {
     app.platform.scanner.failure = new Error('camera permission refused');
     const { result, logic } = await openScanner();

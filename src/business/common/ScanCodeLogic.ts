@@ -19,6 +19,7 @@ export class ScanCodeLogic extends BaseController {
   /** The camera could not be used. */
   cameraFailed = false;
   private session: ScannerSession | undefined;
+  private starting = false;
 
   constructor() {
     super();
@@ -32,7 +33,9 @@ export class ScanCodeLogic extends BaseController {
 
   /** Starts the camera into the preview (once the page shows it). */
   async startCamera(preview: HTMLElement): Promise<void> {
-    if (this.session || this.isClosed) return;
+    // One camera, however often the page asks (a development build runs effects twice).
+    if (this.session || this.starting || this.isClosed) return;
+    this.starting = true;
     try {
       const session = await platform().scanner.start(preview, (codes) => this.onDetect(codes));
       // The page may have been left while the camera was starting.
@@ -45,6 +48,8 @@ export class ScanCodeLogic extends BaseController {
     } catch (error) {
       Log.cat(error);
       this.setCameraFailed(true);
+    } finally {
+      this.starting = false;
     }
   }
 
