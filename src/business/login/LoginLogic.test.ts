@@ -91,6 +91,18 @@ describe('LoginLogic', () => {
     expect(app.nav.top!.path).toBe('/login');
   });
 
+  it('still refuses the role in full when the protected storage fails to forget the token', async () => {
+    const logic = await open();
+    const remove = vi.spyOn(AuthTokenStore, 'remove').mockRejectedValueOnce(new Error('keystore locked'));
+    logic.setAccount('13700000001');
+    logic.setPassword('Quill2026');
+    await logic.login();
+    expect(remove).toHaveBeenCalled();
+    expect(shownToasts()).toEqual(['无效的角色']);
+    expect([logic.isLoading, NetClient.accessToken, UserLogic.to.user]).toEqual([false, null, null]);
+    expect(app.nav.top!.path).toBe('/login');
+  });
+
   it('stops its spinner on a failure, leaving the toast to the client', async () => {
     const logic = await open();
     logic.setAccount('13800000001');

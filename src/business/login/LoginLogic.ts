@@ -86,11 +86,11 @@ export class LoginLogic extends BaseController {
       const users = UserLogic.to;
       if (!users.isTeacher() && !users.isStudent()) {
         // Only teachers and students may enter: keep neither the token nor the credentials.
-        await AuthTokenStore.remove();
         NetClient.accessToken = null;
         users.setUser(null);
         ToastUtils.showToast('无效的角色');
         this.setLoading(false);
+        await AuthTokenStore.remove().catch(Log.cat);
         return;
       }
       SpUtils.save('loginAccount', account);
