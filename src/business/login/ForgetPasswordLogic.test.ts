@@ -2,11 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BaseApi } from '../../common/net/api/BaseApi';
 import { SysApi } from '../../common/net/api/SysApi';
+import { SpUtils } from '../../common/utils/SpUtils';
 import { setUpApiApp, shownToasts } from '../../testing/apiHarness';
 import type { TestApp } from '../../testing/appHarness';
 import { useStandin } from '../../testing/standin';
 import { DeveloperLogic } from '../developer/DeveloperLogic';
 import { CODE_COUNTDOWN_S, ForgetPasswordLogic, RESET_DELAY_MS } from './ForgetPasswordLogic';
+import { LOGIN_PASSWORD_KEY } from './LoginLogic';
 
 const Page = () => null;
 
@@ -131,6 +133,8 @@ describe('ForgetPasswordLogic', () => {
 
     it('waits 2 s, sends once for the number the code was requested for, and closes its own page', async () => {
       const reset = vi.spyOn(SysApi, 'forgetPwd');
+      SpUtils.save('loginAccount', '13800000001');
+      await app.platform.secureStorage.set(LOGIN_PASSWORD_KEY, 'Quill2026');
       const { logic, result } = await withCode('13800000001');
       logic.setPhoneInput('13800000002');
       logic.setCodeInput(' 123456 ');
@@ -147,6 +151,8 @@ describe('ForgetPasswordLogic', () => {
       expect(reset).toHaveBeenCalledTimes(1);
       expect(reset).toHaveBeenCalledWith('123456', 'Recover#1', '13800000001');
       expect(shownToasts()).toContain('修改密码成功');
+      // The login page remembers the new password of that number.
+      expect(await app.platform.secureStorage.get(LOGIN_PASSWORD_KEY)).toBe('Recover#1');
       await result;
       // Only its own page closed: the page opened over it stays.
       expect(app.nav.stack.map((e) => e.path)).toEqual(['/login', '/other']);

@@ -7,6 +7,7 @@ import { Log } from '../../common/utils/Log';
 import { TapCounter } from '../../common/utils/TapCounter';
 import { ToastUtils } from '../../common/utils/ToastUtils';
 import { DeveloperLogic } from '../developer/DeveloperLogic';
+import { replaceRememberedPassword } from './LoginLogic';
 
 /** Seconds before another code may be requested. */
 export const CODE_COUNTDOWN_S = 60;
@@ -142,6 +143,7 @@ export class ForgetPasswordLogic extends BaseController {
     if (!waited || this.isClosed) return;
     try {
       await SysApi.forgetPwd(this.codeInput.trim(), password, this.phone);
+      await replaceRememberedPassword(this.phone, password);
       ToastUtils.showToast('修改密码成功');
       this.closeOwn();
     } catch (error) {

@@ -17,6 +17,12 @@ import { nav } from '../../router/nav';
 /** The protected-storage key of the remembered password. */
 export const LOGIN_PASSWORD_KEY = 'loginPassword';
 
+/** After `account`'s password changed: the remembered password follows when it is that account's. */
+export async function replaceRememberedPassword(account: string, password: string): Promise<void> {
+  if (account === '' || SpUtils.getString('loginAccount') !== account) return;
+  await platform().secureStorage.set(LOGIN_PASSWORD_KEY, password).catch(Log.cat);
+}
+
 /** Signs a teacher or student in with phone number and password. */
 export class LoginLogic extends BaseController {
   account = '';

@@ -2,9 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AuthApi } from '../../common/net/api/AuthApi';
 import { SysApi } from '../../common/net/api/SysApi';
+import { SpUtils } from '../../common/utils/SpUtils';
 import { setUpApiApp, shownToasts } from '../../testing/apiHarness';
 import type { TestApp } from '../../testing/appHarness';
 import { useStandin } from '../../testing/standin';
+import { LOGIN_PASSWORD_KEY } from '../login/LoginLogic';
 import { ChangePasswordLogic } from './ChangePasswordLogic';
 
 const Page = () => null;
@@ -48,6 +50,18 @@ describe('ChangePasswordLogic', () => {
     expect(shownToasts()).toEqual([toast]);
     expect(change).not.toHaveBeenCalled();
     expect(logic.isBusy).toBe(false);
+  });
+
+  it.each([
+    ['13800000004', 'New#2027'],
+    ['13800000001', 'Quill2026'],
+  ])('with %s remembered at the login, the remembered password is then %j', async (account, remembered) => {
+    SpUtils.save('loginAccount', account);
+    await app.platform.secureStorage.set(LOGIN_PASSWORD_KEY, 'Quill2026');
+    const { logic, result } = open('Quill2026', 'New#2027', 'New#2027');
+    await logic.changePassword();
+    await result;
+    expect(await app.platform.secureStorage.get(LOGIN_PASSWORD_KEY)).toBe(remembered);
   });
 
   it('sends the trimmed passwords once for a double tap and closes only its own page', async () => {

@@ -1,9 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { BaseController } from '../../common/base/BaseController';
+import { UserLogic } from '../../common/base/UserLogic';
 import { SysApi } from '../../common/net/api/SysApi';
 import { Log } from '../../common/utils/Log';
 import { ToastUtils } from '../../common/utils/ToastUtils';
+import { replaceRememberedPassword } from '../login/LoginLogic';
 
 /** Changes the signed-in user's password; the back end applies the password rule. */
 export class ChangePasswordLogic extends BaseController {
@@ -64,6 +66,7 @@ export class ChangePasswordLogic extends BaseController {
     this.setBusy(true);
     try {
       await SysApi.changePwd(newPassword, oldPassword);
+      await replaceRememberedPassword(UserLogic.to.user?.phoneNumber ?? '', newPassword);
       ToastUtils.showToast('修改密码成功');
       this.closeOwn();
     } catch (error) {
