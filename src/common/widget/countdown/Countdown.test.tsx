@@ -43,15 +43,21 @@ describe('Countdown', () => {
     expect(left()).toBe(0);
   });
 
-  it('shows 0 and never runs the end action when the end had already passed when first shown', () => {
-    const onEnd = vi.fn();
+  it.each([
     // Past on the server clock, though still ahead on the device's.
-    render(<Countdown endTime={Date.now() + OFFSET_MS / 2} builder={show} onEnd={onEnd} />);
+    ['had already passed', Date.now() + OFFSET_MS / 2],
+    ['cannot be read', new Date('not a date')],
+  ])('shows 0, redraws nothing and never runs the end action when the end %s', (_case, end) => {
+    const onEnd = vi.fn();
+    const builder = vi.fn(show);
+    render(<Countdown endTime={end} builder={builder} onEnd={onEnd} />);
     expect(left()).toBe(0);
+    const drawn = builder.mock.calls.length;
     act(() => vi.advanceTimersByTime(10_000));
     act(() => app.platform.app.fire('resume'));
     act(() => vi.advanceTimersByTime(100));
     expect(onEnd).not.toHaveBeenCalled();
+    expect(builder).toHaveBeenCalledTimes(drawn);
     expect(left()).toBe(0);
   });
 

@@ -16,7 +16,11 @@ export interface CountdownProps {
   onEnd?: () => void;
 }
 
-const remainingTo = (end: Date | number) => Math.max(0, Math.trunc(+end - CustomDateUtils.sysTime.getTime()));
+/** Whole milliseconds left; an end that cannot be read counts as passed. */
+const remainingTo = (end: Date | number) => {
+  const left = Math.trunc(+end - CustomDateUtils.sysTime.getTime());
+  return Number.isFinite(left) ? Math.max(0, left) : 0;
+};
 
 /**
  * A view counting down to a moment on the server clock, redrawn once a second when the value
