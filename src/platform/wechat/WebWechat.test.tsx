@@ -104,11 +104,11 @@ describe('WebWechat', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('replaces an open sheet by a new request, the old one counting as left', async () => {
+  it('replaces an open sheet by a new request, answering nothing for the old one', async () => {
     await bridge.pay(request());
     await bridge.pay(request({ prepayId: 'wx2026second' }));
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
-    expect(responses).toEqual([{ kind: 'pay', errCode: -2 }]);
+    expect(responses).toEqual([]);
     expect(within(sheet()).getByText('订单 wx2026second')).toBeTruthy();
   });
 

@@ -1,6 +1,6 @@
 import type { Unsubscribe } from '../Unsubscribe';
 import { signPayRequest } from './payRequestSign';
-import { type OpenPaySheet, openPaySheet, PAY_CANCELLED, PAY_FAILED, PAY_SUCCESS } from './WebPaySheet';
+import { type OpenPaySheet, openPaySheet, PAY_FAILED, PAY_SUCCESS } from './WebPaySheet';
 import type { WechatPayRequest, WechatPort, WechatResponse, WechatScene } from './WechatPort';
 
 export interface WebWechatOptions {
@@ -44,11 +44,9 @@ export class WebWechat implements WechatPort {
       request.appId === this.appId &&
       request.packageValue === PACKAGE_VALUE &&
       signPayRequest(fields, this.options.payKey) === sign;
-    // A new request takes the place of one still open, which counts as left.
-    if (this.sheet) {
-      this.sheet.remove();
-      this.respond({ kind: 'pay', errCode: PAY_CANCELLED });
-    }
+    // A new request takes the place of one still open, which is never answered: an answer now
+    // would reach the new request's waiting page.
+    this.sheet?.remove();
     this.sheet = openPaySheet({
       prepayId: request.prepayId,
       valid,
