@@ -5,6 +5,7 @@ import { MyAppBar } from '../../common/widget/appbar/MyAppBar';
 import { BackgroundWidget5 } from '../../common/widget/background/BackgroundWidget5';
 import { SubmitButton } from '../../common/widget/button/SubmitButton';
 import { LoginTextField } from '../../common/widget/field/LoginTextField';
+import { NewPasswordFields } from '../../common/widget/field/NewPasswordFields';
 import { useLogic } from '../../router/hooks';
 import { ForgetPasswordLogic } from './ForgetPasswordLogic';
 import styles from './ForgetPasswordPage.module.css';
@@ -69,23 +70,12 @@ const ResetPwdStep = observer(function ResetPwdStep({ logic }: { logic: ForgetPa
       }}
     >
       <h1 className={styles.title}>修改密码</h1>
-      <div className={styles.label}>新密码</div>
-      <LoginTextField
-        value={logic.passwordInput}
-        onChanged={(t) => logic.setPasswordInput(t)}
-        hintText="请输入新密码"
-        keyboardType="text"
-        obscureText
-        autoComplete="new-password"
-      />
-      <div className={styles.label}>确认密码</div>
-      <LoginTextField
-        value={logic.confirmInput}
-        onChanged={(t) => logic.setConfirmInput(t)}
-        hintText="请再次输入新密码"
-        keyboardType="text"
-        obscureText
-        autoComplete="new-password"
+      <NewPasswordFields
+        password={logic.passwordInput}
+        confirm={logic.confirmInput}
+        onPassword={(t) => logic.setPasswordInput(t)}
+        onConfirm={(t) => logic.setConfirmInput(t)}
+        labelClassName={styles.label}
       />
       <SubmitButton label="确认修改" busy={logic.isResetting} marginTop={40} />
     </form>

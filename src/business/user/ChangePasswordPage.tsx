@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { MyAppBar } from '../../common/widget/appbar/MyAppBar';
 import { SubmitButton } from '../../common/widget/button/SubmitButton';
 import { LoginTextField } from '../../common/widget/field/LoginTextField';
+import { NewPasswordFields } from '../../common/widget/field/NewPasswordFields';
 import { useLogic } from '../../router/hooks';
 import { ChangePasswordLogic } from './ChangePasswordLogic';
 import styles from './ChangePasswordPage.module.css';
@@ -29,23 +30,12 @@ export const ChangePasswordPage = observer(function ChangePasswordPage() {
           obscureText
           autoComplete="current-password"
         />
-        <div className={styles.label}>新密码</div>
-        <LoginTextField
-          value={logic.newPassword}
-          onChanged={(t) => logic.setNewPassword(t)}
-          hintText="请输入新密码"
-          keyboardType="text"
-          obscureText
-          autoComplete="new-password"
-        />
-        <div className={styles.label}>确认密码</div>
-        <LoginTextField
-          value={logic.confirmPassword}
-          onChanged={(t) => logic.setConfirmPassword(t)}
-          hintText="请再次输入新密码"
-          keyboardType="text"
-          obscureText
-          autoComplete="new-password"
+        <NewPasswordFields
+          password={logic.newPassword}
+          confirm={logic.confirmPassword}
+          onPassword={(t) => logic.setNewPassword(t)}
+          onConfirm={(t) => logic.setConfirmPassword(t)}
+          labelClassName={styles.label}
         />
         <div className={styles.rule}>密码至少包含：大小写英文字母、数字、特殊符号，且密码长度8~16位。</div>
         <SubmitButton label="确认修改" busy={logic.isBusy} marginTop={32} />
