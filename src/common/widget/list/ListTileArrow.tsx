@@ -5,6 +5,7 @@ import styles from './ListTileArrow.module.css';
 export interface ListTileArrowProps {
   leading?: ReactNode;
   title: ReactNode;
+  /** A text ends in an ellipsis when the row is too narrow for it. */
   trailing?: ReactNode;
   /** With an action the row ends in a right arrow; without one it shows the trailing view alone. */
   onTap?: () => void;
@@ -36,7 +37,7 @@ export function ListTileArrow({ leading, title, trailing, onTap }: ListTileArrow
       <span className={styles.title}>{title}</span>
       {(trailing !== undefined || onTap) && (
         <span className={styles.trailing}>
-          {trailing}
+          {typeof trailing === 'string' ? <span className={styles.value}>{trailing}</span> : trailing}
           {onTap && <RightArrow />}
         </span>
       )}
