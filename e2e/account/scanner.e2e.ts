@@ -40,6 +40,7 @@ describe('scanner', () => {
     await toast.waitFor();
     // The found code stays on screen for a second before the page returns it.
     expect(await topPath(page)).toBe('/common/scanCode');
+    await toast.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
     await shot(page, 'scan-found');
     expect(await toast.innerText()).toBe(SCANNED);
     await expect.poll(() => topPath(page), { timeout: 3000 }).toBe('/home');

@@ -124,6 +124,10 @@ describe('developer page', () => {
     await mark.waitFor();
     const box = (await mark.boundingBox())!;
     expect([box.x + box.width / 2, box.y + box.height / 2]).toEqual([200, 600]);
+    // The switch has settled; the mark is still growing.
+    await page
+      .getByRole('switch', { name: '点击反馈' })
+      .evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
     await page.screenshot({ path: `${OUT}/developer-touch-mark.png` });
     await mark.waitFor({ state: 'detached', timeout: 3000 });
   });

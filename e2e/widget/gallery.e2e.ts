@@ -71,7 +71,6 @@ describe('component gallery', () => {
     await openGallery(page, phone.url);
     for (const theme of ['light', 'dark']) {
       const section = page.getByTestId(`gallery-${theme}`);
-      await section.screenshot({ path: `${OUT}/gallery-${theme}.png` });
       const samples = section.locator('[data-sample]');
       for (let i = 0; i < (await samples.count()); i++) {
         await samples

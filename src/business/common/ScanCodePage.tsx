@@ -51,7 +51,10 @@ export const ScanCodePage = observer(function ScanCodePage() {
   };
 
   const code = logic.barcode;
-  const mark = code ? markPosition(code) : null;
+  const view = preview.current;
+  const mark = code
+    ? markPosition(code, view ? { width: view.clientWidth, height: view.clientHeight } : undefined)
+    : null;
   return (
     <div className={styles.page}>
       <div

@@ -27,6 +27,22 @@ describe('scan page geometry', () => {
     };
     // (100 + 180 - 80) / 2 - 20 and (200 + 280 + 80) / 2 - 20.
     expect(markPosition(code)).toEqual({ left: 80, top: 260 });
+    expect(markPosition(code, { width: 390, height: 844 })).toEqual({ left: 80, top: 260 });
+  });
+
+  it('keeps the mark inside the view when the code fills it', () => {
+    const code = {
+      displayValue: 'x',
+      cornerPoints: [
+        [0, 100],
+        [390, 100],
+        [390, 700],
+        [0, 700],
+      ] as const,
+      size: { width: 390, height: 600 },
+    };
+    expect(markPosition(code)).toEqual({ left: -20, top: 680 });
+    expect(markPosition(code, { width: 390, height: 700 })).toEqual({ left: 0, top: 660 });
   });
 
   it('draws no mark for a code without corners', () => {

@@ -1,4 +1,4 @@
-import { type PointerEvent, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type PointerEvent, useLayoutEffect, useRef, useState } from 'react';
 
 import { alongTrack, centreOf, type Point, trackFraction } from '../trackFraction';
 import styles from './CustomFijkSlider.module.css';
@@ -7,6 +7,8 @@ import { SliderPainter } from './SliderPainter';
 
 /** A horizontal move shorter than this is no drag (a tap does not seek). */
 const DRAG_SLOP_PX = 3;
+/** The largest dot's radius (the dragged thumb's halo): room the canvas keeps past each end. */
+const THUMB_OVERHANG_PX = 10;
 
 export interface CustomFijkSliderProps {
   /** Milliseconds. */
@@ -52,15 +54,16 @@ export function CustomFijkSlider({
     const el = canvas.current;
     const context = el?.getContext('2d');
     if (!el || !context) return;
-    const width = el.clientWidth;
+    // The track spans the slider; the canvas reaches past both its ends.
+    const width = el.clientWidth - 2 * THUMB_OVERHANG_PX;
     const height = el.clientHeight;
     const last = painted.current;
     if (last && last.width === width && last.height === height && !painter.shouldRepaint(last.painter))
       return;
     const ratio = window.devicePixelRatio || 1;
-    el.width = Math.round(width * ratio);
+    el.width = Math.round(el.clientWidth * ratio);
     el.height = Math.round(height * ratio);
-    context.setTransform(ratio, 0, 0, ratio, 0, 0);
+    context.setTransform(ratio, 0, 0, ratio, THUMB_OVERHANG_PX * ratio, 0);
     painter.paint(context, width, height);
     painted.current = { painter, width, height };
   });
@@ -104,6 +107,7 @@ export function CustomFijkSlider({
   return (
     <div
       className={styles.slider}
+      style={{ '--thumb-overhang': `${THUMB_OVERHANG_PX}px` } as CSSProperties}
       role="slider"
       aria-label="播放进度"
       aria-valuemin={0}
