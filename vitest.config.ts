@@ -12,6 +12,8 @@ export default defineConfig({
   test: {
     // Quiet tests: logging is switched on only by the tests of the log itself.
     env: { ...loadEnv('development', process.cwd(), 'VITE_'), VITE_LOG: 'off' },
+    // A guard against hangs, with room for a loaded machine running every file at once.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,

@@ -24,13 +24,13 @@ describe('TableRowsPage', () => {
     return db;
   }
 
+  // Plain selectors: role queries over a 50-row grid are slow in jsdom.
   const bodyRows = () =>
-    within(screen.getByRole('table'))
-      .getAllByRole('row')
-      .slice(1)
-      .map((r) => within(r).getAllByRole('cell')[0]!.textContent);
+    [...screen.getByRole('table').querySelectorAll('tbody tr')].map(
+      (r) => r.querySelector('td')!.textContent,
+    );
   const range = () => screen.getByText(/共 \d+ 行/).textContent;
-  const button = (name: string) => screen.getByRole('button', { name }) as HTMLButtonElement;
+  const button = (name: string) => screen.getByText(name, { selector: 'button' }) as HTMLButtonElement;
 
   it('pages 120 rows 50 at a time', async () => {
     const values = Array.from({ length: 120 }, (_, i) => `('r${i}', 'u', ${i})`).join(', ');
