@@ -40,7 +40,8 @@ describe('scanner', () => {
     await toast.waitFor();
     // The found code stays on screen for a second before the page returns it.
     expect(await topPath(page)).toBe('/common/scanCode');
-    await toast.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+    // Faded in (its animation spans its whole life, so it does not end while the page is up).
+    await expect.poll(() => toast.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
     await shot(page, 'scan-found');
     expect(await toast.innerText()).toBe(SCANNED);
     await expect.poll(() => topPath(page), { timeout: 3000 }).toBe('/home');

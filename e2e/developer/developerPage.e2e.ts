@@ -127,7 +127,9 @@ describe('developer page', () => {
     // The switch has settled; the mark is still growing.
     await page
       .getByRole('switch', { name: '点击反馈' })
-      .evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+      .evaluate((el) =>
+        Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))),
+      );
     await page.screenshot({ path: `${OUT}/developer-touch-mark.png` });
     await mark.waitFor({ state: 'detached', timeout: 3000 });
   });
