@@ -9,6 +9,24 @@ async function picturesSettled(element: HTMLElement): Promise<void> {
   await Promise.all(pending.map((img) => img.decode().catch(() => undefined)));
 }
 
+/**
+ * Fails when a picture shown inside the element cannot be read back (a host without CORS headers):
+ * the renderer would leave its box empty and the saved picture would be wrong without a word.
+ */
+async function picturesReadable(element: HTMLElement): Promise<void> {
+  const sources = new Set(
+    [...element.querySelectorAll('img')]
+      .map((img) => img.currentSrc || img.src)
+      .filter((src) => src !== '' && !src.startsWith('data:') && !src.startsWith('blob:')),
+  );
+  await Promise.all(
+    [...sources].map(async (src) => {
+      const response = await fetch(src, { cache: 'force-cache' });
+      if (!response.ok) throw new Error(`picture not readable (HTTP ${response.status}): ${src}`);
+    }),
+  );
+}
+
 /** Renders marked parts of the screen to pictures (the customer-service card, certificates). */
 export class ViewCapture {
   /**
@@ -18,6 +36,7 @@ export class ViewCapture {
   static async toPng(element: HTMLElement, pixelRatio: number): Promise<Blob> {
     await document.fonts.ready;
     await picturesSettled(element);
+    await picturesReadable(element);
     // A picture that has just loaded swaps its placeholder on the next render.
     await nextFrame();
     await nextFrame();
