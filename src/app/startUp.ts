@@ -7,6 +7,8 @@ import { ThemeLogic } from '../common/base/ThemeLogic';
 import { UserLogic } from '../common/base/UserLogic';
 import { chooseBaseUrl, Constant } from '../common/net/Constant';
 import { NetClient } from '../common/net/NetClient';
+import { Outboxes } from '../common/outbox/Outboxes';
+import { OUTBOX_KINDS } from '../common/outbox/outboxKinds';
 import { Log } from '../common/utils/Log';
 import { SpUtils } from '../common/utils/SpUtils';
 import { config } from '../config';
@@ -45,6 +47,7 @@ export async function startUp(): Promise<StartedApp> {
   container.put(new UserLogic());
   container.put(new CourseLogic());
   container.put(new DeveloperLogic());
+  container.put(new Outboxes(OUTBOX_KINDS)).listen(p.app, p.network);
 
   const nav = container.put(
     new Navigator({

@@ -6,6 +6,7 @@ import type { FilesPort } from './files/FilesPort';
 import type { GalleryPort } from './gallery/GalleryPort';
 import type { InstallerPort } from './installer/InstallerPort';
 import type { LauncherPort } from './launcher/LauncherPort';
+import type { NetworkPort } from './network/NetworkPort';
 import type { OrientationPort } from './orientation/OrientationPort';
 import type { PermissionsPort } from './permissions/PermissionsPort';
 import type { PreferencesPort } from './preferences/PreferencesPort';
@@ -33,6 +34,7 @@ export interface Platform {
   bluetooth: BluetoothLePort;
   scanner: ScannerPort;
   gallery: GalleryPort;
+  network: NetworkPort;
 }
 
 let current: Platform | undefined;

@@ -7,6 +7,7 @@ import { CapacitorFiles } from './files/CapacitorFiles';
 import { CapacitorGallery } from './gallery/CapacitorGallery';
 import { CapacitorInstaller } from './installer/CapacitorInstaller';
 import { WebLauncher } from './launcher/WebLauncher';
+import { CapacitorNetwork } from './network/CapacitorNetwork';
 import { CapacitorOrientation } from './orientation/CapacitorOrientation';
 import { CapacitorPermissions } from './permissions/CapacitorPermissions';
 import type { Platform } from './Platform';
@@ -36,5 +37,6 @@ export function createCapacitorPlatform(): Platform {
     bluetooth: new BleCentral(new CapacitorBleDriver()),
     scanner: new CapacitorScanner(),
     gallery: new CapacitorGallery(),
+    network: new CapacitorNetwork(),
   };
 }

@@ -6,6 +6,7 @@ import { MemoryFiles } from './files/MemoryFiles';
 import { FakeGallery } from './gallery/FakeGallery';
 import { FakeInstaller } from './installer/FakeInstaller';
 import { FakeLauncher } from './launcher/FakeLauncher';
+import { FakeNetwork } from './network/FakeNetwork';
 import { FakeOrientation } from './orientation/FakeOrientation';
 import { FakePermissions } from './permissions/FakePermissions';
 import { MemoryPreferences } from './preferences/MemoryPreferences';
@@ -34,6 +35,7 @@ export function createFakePlatform() {
     bluetooth: new FakeBluetoothLe(),
     scanner: new FakeScanner(),
     gallery: new FakeGallery(),
+    network: new FakeNetwork(),
   };
 }
 

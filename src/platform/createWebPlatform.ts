@@ -9,6 +9,7 @@ import { OpfsFiles } from './files/OpfsFiles';
 import { WebGallery } from './gallery/WebGallery';
 import { WebInstaller } from './installer/WebInstaller';
 import { WebLauncher } from './launcher/WebLauncher';
+import { WebNetwork } from './network/WebNetwork';
 import { WebOrientation } from './orientation/WebOrientation';
 import { WebPermissions } from './permissions/WebPermissions';
 import type { Platform } from './Platform';
@@ -43,5 +44,6 @@ export function createWebPlatform(version: string): Platform {
     bluetooth: new BleCentral(new CapacitorBleDriver()),
     scanner: new WebScanner(),
     gallery: new WebGallery(),
+    network: new WebNetwork(),
   };
 }

@@ -4,6 +4,8 @@ import { ThemeLogic } from '../common/base/ThemeLogic';
 import { PlayerManager } from '../common/manager/PlayerManager';
 import { UpgradeManager } from '../common/manager/UpgradeManager';
 import { WechatManager } from '../common/manager/WechatManager';
+import { Outboxes } from '../common/outbox/Outboxes';
+import { OUTBOX_KINDS } from '../common/outbox/outboxKinds';
 import { SpUtils } from '../common/utils/SpUtils';
 import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { installPlatform } from '../platform/Platform';
@@ -33,6 +35,7 @@ export async function setUpTestApp(
   }
   await SpUtils.init(platform.preferences);
   container.put(new DeveloperLogic());
+  container.put(new Outboxes(OUTBOX_KINDS)).listen(platform.app, platform.network);
   container.put(new ThemeLogic()).onInit();
   const nav = container.put(
     new Navigator({

@@ -4,6 +4,7 @@ import { BaseController } from '../../common/base/BaseController';
 import { ThemeLogic } from '../../common/base/ThemeLogic';
 import { UserLogic } from '../../common/base/UserLogic';
 import { WechatManager } from '../../common/manager/WechatManager';
+import { Outboxes } from '../../common/outbox/Outboxes';
 import { Log } from '../../common/utils/Log';
 
 /** One tab of the bottom bar. */
@@ -38,6 +39,8 @@ export class HomeLogic extends BaseController {
     super.onInit();
     ThemeLogic.to.forceUpdate().catch(Log.cat);
     WechatManager._getInstance().registerWxApi().catch(Log.cat);
+    // Writes kept from an earlier run, or through the sign-in clean, go out now that a user is in.
+    void Outboxes.to.pushAll();
   }
 
   get isTeacher(): boolean {

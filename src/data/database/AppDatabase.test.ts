@@ -7,15 +7,15 @@ import type { AppDatabase } from './AppDatabase';
 import { tableInfo } from './schema/tableInfo';
 import type { ChapterMaterial } from './table/ChapterMaterials';
 
-/** Puts one row into every table. */
+/** Puts one row into every table (the writes that must reach the back end already pushed). */
 async function fillEveryTable(db: AppDatabase, raw: Database) {
   await db.practiceRecordDao.insetRecord(sampleRows.practiceRecord());
-  await db.examDao.insertExamAnswerRecord(sampleRows.examAnswer());
+  await db.examDao.insertExamAnswerRecord(sampleRows.examAnswer({ isPush: true }));
   await db.examDao.insertExamStatus(sampleRows.examStatus());
   await db.pullRecordDao.insertPullRecord(sampleRows.pullRecord({ classId: 'c1' }));
-  await db.chapterDao.insertVideoProcess(sampleRows.videoProcess());
+  await db.chapterDao.insertVideoProcess(sampleRows.videoProcess({ isPushed: true }));
   await db.chapterDao.insertResourceProgress(sampleRows.resourceProgress());
-  await db.chapterDao.insertChapterResComplete(sampleRows.resComplete());
+  await db.chapterDao.insertChapterResComplete(sampleRows.resComplete({ isPushed: true }));
   await db.chapterDao.insertChapterLast(sampleRows.chapterLast());
   await db.chapterDao.insertAllMaterial([sampleRows.material()]);
   raw.exec(`INSERT INTO chapters VALUES ('p1', 'k1', 'One', '0', 0, 3, 1, 60)`);
@@ -45,6 +45,23 @@ describe('AppDatabase.clean', () => {
     expect(Object.keys(others)).toHaveLength(10);
     expect(Object.values(others).every((n) => n === 0)).toBe(true);
     expect(raw.selectValue('PRAGMA user_version')).toBe(10);
+  });
+
+  it('keeps the writes the back end has not accepted yet, unless everything goes', async () => {
+    const { db, raw } = await openTestDatabase();
+    await fillEveryTable(db, raw);
+    await db.examDao.insertExamAnswerRecord(sampleRows.examAnswer({ questionId: 'q2', isPush: false }));
+    await db.chapterDao.insertVideoProcess(sampleRows.videoProcess({ mid: 'm2', isPushed: false }));
+    await db.chapterDao.insertChapterResComplete(sampleRows.resComplete({ resId: 'r2', isPushed: false }));
+
+    await db.clean();
+    const rows = (sql: string) => raw.selectValues(sql);
+    expect(rows('SELECT question_id FROM exam_answer_records')).toEqual(['q2']);
+    expect(rows('SELECT mid FROM chapter_video_processes')).toEqual(['m2']);
+    expect(rows('SELECT res_id FROM chapter_res_completes')).toEqual(['r2']);
+
+    await db.clean(true);
+    expect(Object.values(counts(raw)).every((n) => n === 0)).toBe(true);
   });
 
   it('runs whole before the writes issued after it, though nobody waits for it', async () => {

@@ -41,6 +41,15 @@ export type Connector = (migration: MigrationPlan) => SqlExecutor;
 export class AppDatabase {
   /** Tables a plain `clean` spares. */
   readonly keepTables: readonly string[] = ['sqlite_sequence', 'chapter_lasts'];
+  /**
+   * Rows a plain `clean` spares: local writes the back end has not accepted yet. They wait for their own
+   * user's next push (`common/outbox`).
+   */
+  readonly unpushedRows: Readonly<Record<string, string>> = {
+    chapter_video_processes: '"is_pushed" = 0',
+    chapter_res_completes: '"is_pushed" = 0',
+    exam_answer_records: '"is_push" = 0',
+  };
 
   readonly abilityTable = AbilityTable;
   readonly pullRecordTable = PullRecordTable;
@@ -72,12 +81,13 @@ export class AppDatabase {
   }
 
   /**
-   * Empties every table but the kept ones (all of them when `all` is set), in one transaction that runs
-   * before any statement issued after the call. Live queries are not told. Resolves with true.
+   * Empties every table but the kept tables and unpushed rows (everything when `all` is set), in one
+   * transaction that runs before any statement issued after the call. Live queries are not told.
+   * Resolves with true.
    */
   async clean(all = false): Promise<boolean> {
     Log.v('清理数据库');
-    await this.sql.executor.clean(all ? [] : this.keepTables);
+    await (all ? this.sql.executor.clean([]) : this.sql.executor.clean(this.keepTables, this.unpushedRows));
     return true;
   }
 

@@ -34,13 +34,15 @@ export class SqlEngine implements SqlExecutor {
     return this.enqueue((db) => db.transaction(() => statements.map((s) => this.runStatement(db, s))));
   }
 
-  clean(keep: readonly string[]): Promise<void> {
+  clean(keep: readonly string[], spare: Readonly<Record<string, string>> = {}): Promise<void> {
     return this.enqueue((db) => {
       db.transaction(() => {
         // sqlite_master also lists the automatic indexes of composite keys: tables only.
         const names = db.selectValues("SELECT name FROM sqlite_master WHERE type='table'") as string[];
         for (const name of names) {
-          if (!keep.includes(name)) db.exec(`DELETE FROM ${quoteIdentifier(name)}`);
+          if (keep.includes(name)) continue;
+          const kept = spare[name];
+          db.exec(`DELETE FROM ${quoteIdentifier(name)}${kept ? ` WHERE NOT (${kept})` : ''}`);
         }
       });
     });

@@ -27,6 +27,9 @@ export interface SqlExecutor {
   execute(sql: string, params: SqlValue[], method: SqlMethod): Promise<SqlResult>;
   /** Runs the statements in one transaction: all of them take effect or none does. */
   batch(statements: SqlStatement[]): Promise<SqlResult[]>;
-  /** Empties every table except the named ones, in one transaction. */
-  clean(keep: readonly string[]): Promise<void>;
+  /**
+   * Empties every table except the named ones, in one transaction. `spare` keeps the rows of a table
+   * that match its condition (SQL written in our code, never outside input).
+   */
+  clean(keep: readonly string[], spare?: Readonly<Record<string, string>>): Promise<void>;
 }

@@ -45,8 +45,8 @@ export class WorkerExecutor implements SqlExecutor {
     return unpackResults((await this.send({ kind: 'batch', runs: packBatch(statements) })) as BatchReply);
   }
 
-  async clean(keep: readonly string[]): Promise<void> {
-    await this.send({ kind: 'clean', keep: [...keep] });
+  async clean(keep: readonly string[], spare: Readonly<Record<string, string>> = {}): Promise<void> {
+    await this.send({ kind: 'clean', keep: [...keep], spare: { ...spare } });
   }
 
   private send(request: EngineRequest): Promise<unknown> {

@@ -18,7 +18,7 @@ export interface BatchReply {
 export type EngineRequest =
   | { kind: 'execute'; sql: string; params: SqlValue[]; method: SqlMethod }
   | { kind: 'batch'; runs: BatchRun[] }
-  | { kind: 'clean'; keep: string[] };
+  | { kind: 'clean'; keep: string[]; spare: Record<string, string> };
 
 /** The first message to a worker: which file to open, and how to migrate it, once a request arrives. */
 export interface ConfigureMessage {

@@ -17,7 +17,7 @@ function run(engine: SqlExecutor, request: EngineRequest): Promise<unknown> {
     case 'batch':
       return engine.batch(unpackBatch(request.runs)).then(packResults);
     case 'clean':
-      return engine.clean(request.keep);
+      return engine.clean(request.keep, request.spare);
   }
 }
 

@@ -1,0 +1,13 @@
+import type { Drain } from './Outbox';
+
+/** Loads a kind's drain (its code stays out of start-up). */
+export type OutboxLoader = () => Promise<Drain>;
+
+/**
+ * The kinds of local writes that must reach the back end, each with the loader of its drain. A drain
+ * pushes only the signed-in user's rows: rows of another user wait, through the sign-in clean, until that
+ * user signs in again. A pull of the back end's rows must never overwrite a row still waiting here.
+ */
+export const OUTBOX_KINDS = {} satisfies Record<string, OutboxLoader>;
+
+export type OutboxKind = keyof typeof OUTBOX_KINDS;
