@@ -1,0 +1,13 @@
+/**
+ * How a practice run picks its questions. The order is fixed; the name (`PracticeType[type]`) is the tag
+ * the run's logic is registered under.
+ */
+export enum PracticeType {
+  indep,
+  wrong,
+  collect,
+  random,
+  undo,
+  done,
+  ability,
+}
