@@ -58,7 +58,11 @@ export const QuestionLayout = observer(function QuestionLayout({
               </>
             )}
           </div>
-          {layBoard && <div className={styles.board}>{session?.renderBoard()}</div>}
+          {layBoard && (
+            <div className={styles.board} data-testid="explain-board">
+              {session?.renderBoard()}
+            </div>
+          )}
         </div>
       </div>
       {footer}
