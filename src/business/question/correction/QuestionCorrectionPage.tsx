@@ -15,7 +15,7 @@ export const QuestionCorrectionPage = observer(function QuestionCorrectionPage()
         <div className={styles.heading} id="error-type">
           报错类型
         </div>
-        <fieldset className={styles.types} aria-labelledby="error-type">
+        <div className={styles.types} role="radiogroup" aria-labelledby="error-type">
           {logic.errorTypes.map((type, i) => (
             <label
               key={type}
@@ -31,7 +31,7 @@ export const QuestionCorrectionPage = observer(function QuestionCorrectionPage()
               {type}
             </label>
           ))}
-        </fieldset>
+        </div>
         <div className={styles.field}>
           <textarea
             className={styles.input}

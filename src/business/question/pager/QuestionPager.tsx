@@ -192,6 +192,7 @@ export const QuestionPager = observer(function QuestionPager({
             key={i}
             className={styles.slot}
             style={{ left: `${(i - page) * 100}%` }}
+            data-current={i === page || undefined}
             aria-hidden={i !== page || undefined}
             inert={i !== page || undefined}
           >
