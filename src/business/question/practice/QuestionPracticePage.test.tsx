@@ -33,7 +33,8 @@ async function open(practiceType: PracticeType): Promise<{ app: TestApp; logic: 
   container.put(new CourseLogic());
   act(() => void app.nav.to('/question/practice', { practiceType, questionList: questions() }));
   render(<NavigatorView nav={app.nav} />);
-  await screen.findByText('第1题的题干');
+  // The page's code loads on first use: slow on a loaded machine.
+  await screen.findByText('第1题的题干', {}, { timeout: 8000 });
   return { app, logic: app.nav.top!.logic as QuestionPracticeLogic };
 }
 
@@ -101,7 +102,7 @@ describe('QuestionPracticePage', () => {
     container.put(new CourseLogic());
     act(() => void app.nav.to('/question/practice', { practiceType: PracticeType.ability }));
     render(<NavigatorView nav={app.nav} />);
-    await screen.findByText('暂无数据');
+    await screen.findByText('暂无数据', {}, { timeout: 8000 });
     expect(screen.queryByRole('button', { name: /答题卡/ })).toBeNull();
     expect(screen.getByRole('tab', { name: '答题' }).getAttribute('aria-selected')).toBe('true');
   });
