@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 
 import type { QuestionOption } from '../../../data/entity/QuestionOption';
-import { explainsWith, useExplainSession } from '../explain/useExplainSession';
-import { answerShown, pickOne } from './answerRules';
+import { pickOne } from './answerRules';
 import { singleOptionLook } from './optionLook';
 import { OptionRow } from './OptionRow';
 import type { OptionViewProps } from './OptionViewProps';
 import { QuestionLayout } from './QuestionLayout';
+import { useOptionView } from './useOptionView';
 
 interface OneTapOptionsProps extends OptionViewProps {
   /** The letter in the circle. */
@@ -16,28 +16,14 @@ interface OneTapOptionsProps extends OptionViewProps {
 }
 
 /** The single-choice and true/false views: one tap picks, judges and answers. */
-export const OneTapOptions = observer(function OneTapOptions({
-  question,
-  enableExplain,
-  showAnswer,
-  isExam,
-  fontSize,
-  showMyAnswer,
-  onAnswer,
-  label,
-  text,
-}: OneTapOptionsProps) {
-  const session = useExplainSession(question, enableExplain);
-  const explains = explainsWith(question, enableExplain);
-  const shown = answerShown(question, showAnswer, isExam);
+export const OneTapOptions = observer(function OneTapOptions(props: OneTapOptionsProps) {
+  const { question, showAnswer, isExam, fontSize, showMyAnswer, onAnswer, label, text } = props;
+  const { session, explains, shown, facts, renderText } = useOptionView(props);
   const locked = showAnswer || question.isAnswer === true;
   const rows = (question.optionList ?? []).map((option, i) => (
     <OptionRow
       key={option.id ?? i}
-      look={singleOptionLook(
-        { right: option.isAnswer === 1, picked: option.isPick === 1 },
-        { isExam, shown },
-      )}
+      look={singleOptionLook(facts(option), { isExam, shown })}
       label={label(option)}
       text={text(option)}
       fontSize={fontSize}
@@ -46,11 +32,7 @@ export const OneTapOptions = observer(function OneTapOptions({
         pickOne(question, option, isExam);
         onAnswer?.(question);
       }}
-      renderText={
-        session && explains
-          ? (t, style) => session.renderOption(i, t, style, option.isAnswer === 1)
-          : undefined
-      }
+      renderText={renderText(i, option)}
     />
   ));
   return (

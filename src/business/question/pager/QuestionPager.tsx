@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import { type Curve, Curves, Tween } from '../../../common/utils/Tween';
+import { VelocityTracker } from '../../../common/utils/VelocityTracker';
 import type { PagerController } from './PagerController';
 import { dragOffset, gestureOf, snapTarget } from './pagerMotion';
 import styles from './QuestionPager.module.css';
@@ -31,7 +32,7 @@ interface Press {
   startOffset: number;
   gesture: 'swipe' | 'scroll' | undefined;
   /** Recent positions, for the speed at release. */
-  samples: { x: number; t: number }[];
+  tracker: VelocityTracker;
 }
 
 /**
@@ -119,7 +120,7 @@ export const QuestionPager = observer(function QuestionPager({
       y: e.clientY,
       startOffset: offset.current,
       gesture: offset.current !== 0 ? 'swipe' : undefined,
-      samples: [{ x: e.clientX, t: e.timeStamp }],
+      tracker: new VelocityTracker(e.clientX, e.timeStamp),
     };
     if (press.current.gesture === 'swipe') startSwipe(e);
   };
@@ -140,8 +141,7 @@ export const QuestionPager = observer(function QuestionPager({
       if (p.gesture === 'swipe') startSwipe(e);
       else return;
     }
-    p.samples.push({ x: e.clientX, t: e.timeStamp });
-    if (p.samples.length > 6) p.samples.shift();
+    p.tracker.add(e.clientX, e.timeStamp);
     setOffset(dragOffset(p.startOffset + dx, controller.page, controller.count, width()));
   };
 
@@ -151,9 +151,7 @@ export const QuestionPager = observer(function QuestionPager({
     press.current = undefined;
     if (p.gesture !== 'swipe') return;
     setDragging(false);
-    const first = p.samples[0]!;
-    const last = p.samples[p.samples.length - 1]!;
-    const velocity = !cancelled && last.t > first.t ? (last.x - first.x) / (last.t - first.t) : 0;
+    const velocity = cancelled ? 0 : p.tracker.velocity();
     const w = width();
     const target = snapTarget({
       page: controller.page,

@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import { Curves, Tween } from '../../../common/utils/Tween';
+import { VelocityTracker } from '../../../common/utils/VelocityTracker';
 import styles from './AnswerSheetPanel.module.css';
 import type { PanelController } from './PanelController';
 import { closesOnRelease, openFraction } from './panelMotion';
@@ -37,7 +38,7 @@ interface Drag {
   y: number;
   startFraction: number;
   active: boolean;
-  samples: { y: number; t: number }[];
+  tracker: VelocityTracker;
 }
 
 /**
@@ -134,7 +135,7 @@ export const AnswerSheetPanel = observer(function AnswerSheetPanel({
       y: e.clientY,
       startFraction: fraction.current,
       active: false,
-      samples: [{ y: e.clientY, t: e.timeStamp }],
+      tracker: new VelocityTracker(e.clientY, e.timeStamp),
     };
   };
 
@@ -153,8 +154,7 @@ export const AnswerSheetPanel = observer(function AnswerSheetPanel({
       tween.current?.cancel();
       e.currentTarget.setPointerCapture?.(e.pointerId);
     }
-    d.samples.push({ y: e.clientY, t: e.timeStamp });
-    if (d.samples.length > 6) d.samples.shift();
+    d.tracker.add(e.clientY, e.timeStamp);
     const height = panelRef.current?.offsetHeight ?? 0;
     apply(Math.min(d.startFraction, openFraction(dy + (1 - d.startFraction) * height, height)));
   };
@@ -164,10 +164,7 @@ export const AnswerSheetPanel = observer(function AnswerSheetPanel({
     if (!d || d.id !== e.pointerId) return;
     drag.current = undefined;
     if (!d.active) return;
-    const first = d.samples[0]!;
-    const last = d.samples[d.samples.length - 1]!;
-    const velocity = last.t > first.t ? (last.y - first.y) / (last.t - first.t) : 0;
-    if (closesOnRelease(fraction.current, velocity)) {
+    if (closesOnRelease(fraction.current, d.tracker.velocity())) {
       if (controller.isOpen) controller.close();
       else animateTo(0);
     } else animateTo(1);
