@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { agreeToTerms, signIn } from '../e2e/support/app';
 import { PHONE } from '../e2e/support/phone';
@@ -11,7 +11,7 @@ import { type Figure, median, type Suite } from './Bench';
 const SMALL = 50;
 const LARGE = 5000;
 const COURSE = '11';
-const RUNS = 5;
+const RUNS = 9;
 
 /** Questions per ability, as in the sample course, so a question's details are as large at any size. */
 const PER_ABILITY = 7;
@@ -133,44 +133,49 @@ export function practiceSuite(browser: Browser, builds: { app: string }): Suite 
   return {
     name: `Practice run (phone viewport, 1× CPU; baseline: a run of ${SMALL})`,
     async run(): Promise<Figure[]> {
-      const server = await serveStandin({ staticRoot: builds.app, testControls: true });
-      const open: Record<number, number> = {};
+      // One stand-in and one signed-in phone per size; their runs alternate, so both see the same load.
+      const sizes = [SMALL, LARGE];
+      const servers: RunningStandin[] = [];
+      const contexts: BrowserContext[] = [];
+      const open: Record<number, number[]> = { [SMALL]: [], [LARGE]: [] };
       let frames: number[] = [];
       try {
-        for (const count of [SMALL, LARGE]) {
+        const pages: Page[] = [];
+        for (const count of sizes) {
+          const server = await serveStandin({ staticRoot: builds.app, testControls: true });
+          servers.push(server);
           fillCourse(server, count);
           const context = await browser.newContext(PHONE);
-          try {
-            const page = await context.newPage();
-            await page.goto(server.url);
-            await agreeToTerms(page);
-            await signIn(page, '13800000001');
-            await page.locator('nav[aria-label="主导航"]').waitFor();
-            // The page's code loads on the first open.
-            await openRun(page);
+          contexts.push(context);
+          const page = await context.newPage();
+          await page.goto(server.url);
+          await agreeToTerms(page);
+          await signIn(page, '13800000001');
+          await page.locator('nav[aria-label="主导航"]').waitFor();
+          // The page's code loads on the first open.
+          await openRun(page);
+          await closeRun(page);
+          pages.push(page);
+        }
+        for (let i = 0; i < RUNS; i++) {
+          for (const [n, page] of pages.entries()) {
+            open[sizes[n]!]!.push(await openRun(page));
+            if (sizes[n] === LARGE && i === RUNS - 1) frames = await swipeFrames(page, 6);
             await closeRun(page);
-            const times: number[] = [];
-            for (let i = 0; i < RUNS; i++) {
-              times.push(await openRun(page));
-              if (count === LARGE && i === RUNS - 1) frames = await swipeFrames(page, 6);
-              await closeRun(page);
-            }
-            open[count] = median(times);
-          } finally {
-            await context.close();
           }
         }
       } finally {
-        await server.close();
+        for (const context of contexts) await context.close();
+        for (const server of servers) await server.close();
       }
       const mergeLarge = mergeTime(LARGE);
       const mergeSmall = mergeTime(SMALL);
       return [
         {
           name: `open a run of ${LARGE} to its first question`,
-          value: open[LARGE]!,
+          value: median(open[LARGE]!),
           unit: 'ms',
-          baseline: open[SMALL]!,
+          baseline: median(open[SMALL]!),
           goal: 1.3,
         },
         { name: `a swipe's frames, p95 (goal ≤ 16.7 ms)`, value: percentile(frames, 95), unit: 'ms' },
