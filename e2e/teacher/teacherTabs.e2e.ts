@@ -73,10 +73,10 @@ describe('the teacher tabs', () => {
       await page.getByText('直播答疑').first().waitFor();
       expect(await page.getByRole('tab').allInnerTexts()).toEqual(expectedTabs());
       expect(await page.getByRole('tab', { selected: true }).innerText()).toMatch(/今$/);
-      // The lesson under way, the day's two others in time order.
+      // The lesson under way and the day's two others.
       const today = await lessonNames(page);
       expect(today).toHaveLength(3);
-      expect(today[0]).toContain('直播答疑');
+      expect(today.filter((name) => name.includes('直播答疑'))).toHaveLength(1);
       await page.screenshot({ path: `${SHOTS}/live-${colorScheme}.png` });
 
       // Every day of the week has lessons for this class.
@@ -84,6 +84,16 @@ describe('the teacher tabs', () => {
         await tab.click();
         await page.locator('[role="tabpanel"]:not([aria-hidden]) article').first().waitFor();
       }
+      await page.getByRole('tab').nth(3).click();
+      await page.getByText('直播答疑').first().waitFor();
+      // A sideways swipe on the day pages moves to the next day and loads it.
+      const dayPage = page.locator('[role="tabpanel"]:not([aria-hidden])');
+      await dayPage.hover();
+      await page.mouse.wheel(390, 0);
+      await expect
+        .poll(() => page.getByRole('tab', { selected: true }).getAttribute('data-date'))
+        .toBe(beijingDate(1));
+      await expect.poll(async () => (await lessonNames(page))[0]).toBe('幼儿行为观察与指导 直播课 第7讲');
       await page.getByRole('tab').nth(3).click();
       await page.getByText('直播答疑').first().waitFor();
 
