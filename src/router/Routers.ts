@@ -9,6 +9,7 @@ import { LoginLogic } from '../business/login/LoginLogic';
 import { LoginPage } from '../business/login/LoginPage';
 import { SplashLogic } from '../business/splash/SplashLogic';
 import { SplashPage } from '../business/splash/SplashPage';
+import { statisticsRoutes } from '../business/statistics/statisticsRoutes';
 import { CertificateLogic } from '../business/user/certificate/CertificateLogic';
 import { ChangePasswordLogic } from '../business/user/ChangePasswordLogic';
 import { SettingLogic } from '../business/user/SettingLogic';
@@ -96,6 +97,7 @@ export class Routers {
       { path: '/video', page: VideoPlayerPage, logic: () => new VideoPlayerLogic() },
       { path: '/webview', page: WebViewPage, logic: () => new WebViewLogic() },
       { path: '/developer', page: DeveloperPage },
+      ...statisticsRoutes,
       ...(config.isDevelopment || config.testHooks ? [{ path: '/dev/gallery', page: GalleryPage }] : []),
     ];
   }
