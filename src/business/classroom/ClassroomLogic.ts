@@ -302,7 +302,13 @@ export class ClassroomLogic extends BaseController {
       return this.saving;
     }
     const { position, duration, isCompleted } = video.value;
-    const playback: PlaybackSnapshot = { positionMs: position, durationMs: duration, completed: isCompleted };
+    // The element's own time: the last reported position may lag behind it by a fraction of a second.
+    const now = video.isDisposed ? position : video.element.currentTime * 1000;
+    const playback: PlaybackSnapshot = {
+      positionMs: Number.isFinite(now) ? Math.max(position, now) : position,
+      durationMs: duration,
+      completed: isCompleted,
+    };
     const classId = this.classId;
     const uid = this.uid;
     this.saving = this.saving
