@@ -101,54 +101,69 @@ describe('classroom "/classroom"', () => {
     expect(accepted).toHaveLength(1);
   });
 
-  it.each(['light', 'dark'] as const)('rates the course in the %s theme', async (colorScheme) => {
-    phone = await signedInStudent({ colorScheme });
-    const { page } = phone;
-    await enterClassroom(page);
-    await page.getByRole('button', { name: '课程评分' }).click();
-    const sheet = page.getByRole('dialog');
-    await sheet.getByText('评价内容').waitFor();
-    const rows = sheet.getByRole('slider', { name: '专业性' });
-    expect(await rows.count()).toBe(5);
-    for (let i = 0; i < 5; i++) {
-      const box = (await rows.nth(i).boundingBox())!;
-      // A tap on the (i+1)th star; the last row by a drag from the first star to the fourth.
-      if (i < 4) await page.touchscreen.tap(box.x + (box.width * (i + 0.5)) / 5 + 1, box.y + box.height / 2);
-    }
-    const last = (await rows.nth(4).boundingBox())!;
-    await page.mouse.move(last.x + 4, last.y + last.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(last.x + last.width * 0.7, last.y + last.height / 2, { steps: 6 });
-    await page.mouse.up();
-    expect(await Promise.all([0, 1, 2, 3, 4].map((i) => rows.nth(i).getAttribute('aria-valuenow')))).toEqual([
-      '1',
-      '2',
-      '3',
-      '4',
-      '4',
-    ]);
-    await sheet.getByText('满意', { exact: true }).first().waitFor();
-    await sheet.getByRole('textbox', { name: '评价内容' }).fill('案例贴近实际');
-    // A tap beside the sheet leaves it open.
-    await page.mouse.click(195, 40);
-    await sheet.getByText('评价内容').waitFor();
-    await page.screenshot({ path: `${SHOTS}/classroom-rating-${colorScheme}.png` });
-    await sheet.getByRole('button', { name: '提交' }).click();
-    await expectToast(page, '感谢评价');
-    await sheet.waitFor({ state: 'detached' });
-
-    await page.getByRole('button', { name: '课程评分' }).click();
-    await expect
-      .poll(() => page.getByRole('dialog').getByRole('textbox', { name: '评价内容' }).inputValue())
-      .toBe('案例贴近实际');
-    expect(
+  it.each(['light', 'dark'] as const)(
+    'draws the classroom and rates the course in the %s theme',
+    async (colorScheme) => {
+      phone = await signedInStudent({
+        colorScheme,
+        initScript: "localStorage.setItem('CapacitorStorage.key_theme_mode', '0')",
+      });
+      const { page } = phone;
+      await enterClassroom(page);
+      expect(await page.locator('[data-root-view]').getAttribute('data-theme')).toBe(colorScheme);
+      await page.getByRole('region', { name: 'PPT' }).getByRole('button').first().waitFor();
+      await page.screenshot({ path: `${SHOTS}/classroom-${colorScheme}.png` });
+      await page.getByRole('button', { name: '网格显示' }).click();
+      await page.getByTestId('chapter-picker').getByText('第四章 家园共育中的观察').waitFor();
+      await page.screenshot({ path: `${SHOTS}/classroom-grid-${colorScheme}.png` });
       await page
-        .getByRole('dialog')
-        .getByRole('slider', { name: '专业性' })
-        .nth(3)
-        .getAttribute('aria-valuenow'),
-    ).toBe('4');
-    await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
-  });
+        .getByTestId('chapter-picker')
+        .getByRole('button', { name: '4.1 与家长分享观察记录' })
+        .click();
+      await page.getByText('该章节暂无视频资源').waitFor();
+      await page.screenshot({ path: `${SHOTS}/classroom-slides-${colorScheme}.png` });
+      await page.getByRole('button', { name: '课程评分' }).click();
+      const sheet = page.getByRole('dialog');
+      await sheet.getByText('评价内容').waitFor();
+      const rows = sheet.getByRole('slider', { name: '专业性' });
+      expect(await rows.count()).toBe(5);
+      for (let i = 0; i < 5; i++) {
+        const box = (await rows.nth(i).boundingBox())!;
+        // A tap on the (i+1)th star; the last row by a drag from the first star to the fourth.
+        if (i < 4)
+          await page.touchscreen.tap(box.x + (box.width * (i + 0.5)) / 5 + 1, box.y + box.height / 2);
+      }
+      const last = (await rows.nth(4).boundingBox())!;
+      await page.mouse.move(last.x + 4, last.y + last.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(last.x + last.width * 0.7, last.y + last.height / 2, { steps: 6 });
+      await page.mouse.up();
+      expect(
+        await Promise.all([0, 1, 2, 3, 4].map((i) => rows.nth(i).getAttribute('aria-valuenow'))),
+      ).toEqual(['1', '2', '3', '4', '4']);
+      await sheet.getByText('满意', { exact: true }).first().waitFor();
+      await sheet.getByRole('textbox', { name: '评价内容' }).fill('案例贴近实际');
+      // A tap beside the sheet leaves it open.
+      await page.mouse.click(195, 40);
+      await sheet.getByText('评价内容').waitFor();
+      await page.screenshot({ path: `${SHOTS}/classroom-rating-${colorScheme}.png` });
+      await sheet.getByRole('button', { name: '提交' }).click();
+      await expectToast(page, '感谢评价');
+      await sheet.waitFor({ state: 'detached' });
+
+      await page.getByRole('button', { name: '课程评分' }).click();
+      await expect
+        .poll(() => page.getByRole('dialog').getByRole('textbox', { name: '评价内容' }).inputValue())
+        .toBe('案例贴近实际');
+      expect(
+        await page
+          .getByRole('dialog')
+          .getByRole('slider', { name: '专业性' })
+          .nth(3)
+          .getAttribute('aria-valuenow'),
+      ).toBe('4');
+      await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+    },
+  );
 });
