@@ -86,8 +86,7 @@ export const DeveloperPage = observer(function DeveloperPage() {
           }
         />
         <ListTileArrow title="蓝牙测试" onTap={openBleTest} />
-        {/* Development and browser-test builds only: the component gallery and its shortcuts. */}
-        {nav().hasRoute('/dev/gallery') && (
+        {(config.isDevelopment || config.testHooks) && (
           <ListTileArrow title="组件库" onTap={() => void nav().to('/dev/gallery')} />
         )}
       </div>
