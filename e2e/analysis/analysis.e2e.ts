@@ -4,7 +4,7 @@ import { studentMastery } from '../../standin/data/ability';
 import { createSampleData } from '../../standin/data/createSampleData';
 import { topPath } from '../support/app';
 import { type PhoneSession, resetStandin } from '../support/phone';
-import { openGallery, openShortcut, shot, STUDENT, TEACHER } from './analysisSteps';
+import { openGallery, openShortcut, openStudentAnalysis, shot, STUDENT } from './analysisSteps';
 
 interface Node {
   chapterName: string;
@@ -56,15 +56,19 @@ describe.each(['light', 'dark'] as const)('ability analysis (%s)', (colorScheme)
     expect(await topPath(page)).toBe('/analysis');
   });
 
-  it('lets a teacher switch a student’s courses, and a late reply for the old chip changes nothing', async () => {
-    phone = await openGallery(TEACHER, { colorScheme });
-    const { page } = phone;
-    // The first course's analysis comes back only after the second one's.
-    await phone.control('faults', { path: 'getAbilityPointMasteryByUid', delayMs: 2500 });
-    const late = page.waitForResponse(
-      (r) => r.url().includes('getAbilityPointMasteryByUid') && r.url().includes('courseId=11'),
-    );
-    const analysis = await openShortcut(page, '能力分析', '/analysis');
+  it('lets a teacher switch a ranked student’s courses, and a late reply for the old chip changes nothing', async () => {
+    let late: Promise<unknown> | undefined;
+    const opened = await openStudentAnalysis({ colorScheme }, async (session) => {
+      phone = session;
+      const { page, control } = session;
+      // The first course's analysis comes back only after the second one's.
+      await control('faults', { path: 'getAbilityPointMasteryByUid', delayMs: 2500 });
+      late = page.waitForResponse(
+        (r) => r.url().includes('getAbilityPointMasteryByUid') && r.url().includes('courseId=11'),
+      );
+    });
+    const { page } = opened.phone;
+    const { analysis } = opened;
     const chips = analysis.getByRole('tab');
     await chips.nth(1).waitFor();
     expect(await chips.allInnerTexts()).toEqual(['幼儿行为观察与指导', '婴幼儿营养与膳食']);

@@ -38,6 +38,34 @@ export async function openGallery(account: string, options: PhoneOptions = {}): 
   return phone;
 }
 
+/**
+ * A fresh phone signed in as the teacher, on the analysis of the first student of the first class's
+ * ability ranking (统计 → 学习数据 → the first row). `beforeOpen` runs before the row is tapped.
+ */
+export async function openStudentAnalysis(
+  options: PhoneOptions = {},
+  beforeOpen: (phone: PhoneSession) => Promise<void> = async () => {},
+): Promise<{ phone: PhoneSession; analysis: Locator }> {
+  const phone = await openPhone({
+    ...options,
+    initScript: "localStorage.setItem('CapacitorStorage.key_theme_mode', '0')",
+  });
+  const { page } = phone;
+  await page.goto(phone.url);
+  await agreeToTerms(page);
+  await signIn(page, TEACHER);
+  await homeTabs(page);
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '统计' }).click();
+  await page.getByRole('button', { name: '学习数据' }).click();
+  const rows = pageOf(page, '/statistics/classAbility').locator('li button');
+  await rows.first().waitFor();
+  await beforeOpen(phone);
+  await rows.first().click();
+  const analysis = pageOf(page, '/analysis');
+  await analysis.waitFor();
+  return { phone, analysis };
+}
+
 /** Opens one of the gallery's shortcuts and waits for its page. */
 export async function openShortcut(page: Page, label: string, path: string): Promise<Locator> {
   await pageOf(page, '/dev/gallery').getByRole('button', { name: label, exact: true }).click();

@@ -1,5 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
+import { createSampleData } from '../../standin/data/createSampleData';
+import { studentsOf } from '../../standin/data/statistics';
 import { type PhoneSession, resetStandin } from '../support/phone';
 import { openGallery, openShortcut, pageOf, shot, STUDENT } from './analysisSteps';
 
@@ -19,7 +21,8 @@ describe.each(['light', 'dark'] as const)('an ended exam’s pages (%s)', (color
     // 王小明 answered four of the five questions of the mid-term right.
     await score.getByText('80%').waitFor();
     const rank = await score.locator('[data-tile="班级排名"]').innerText();
-    expect(rank.replace(/\s/g, '')).toMatch(/^\d\/6班级排名$/);
+    const classSize = studentsOf(createSampleData(), 'c101').length;
+    expect(rank.replace(/\s/g, '')).toMatch(new RegExp(`^\\d+/${classSize}班级排名$`));
     expect(await score.getByRole('progressbar', { name: '正确率' }).getAttribute('aria-valuenow')).toBe(
       '0.8',
     );

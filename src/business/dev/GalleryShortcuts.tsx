@@ -7,7 +7,6 @@ import { CourseApi } from '../../common/net/api/CourseApi';
 import { CustomDateUtils } from '../../common/utils/CustomDateUtils';
 import type { ExamEntity } from '../../data/entity/ExamEntity';
 import { nav } from '../../router/nav';
-import type { AnalysisArgs } from '../analysis/AnalysisLogic';
 import type { ExamArgs } from '../exam/ExamArgs';
 import styles from './GalleryPage.module.css';
 import { GallerySample } from './GallerySample';
@@ -26,18 +25,10 @@ async function gradedExam(): Promise<ExamEntity> {
   return latest.exam;
 }
 
-/** A teacher's first class with its first student in the ranking. */
-async function firstStudent(): Promise<AnalysisArgs> {
-  const classInfo = UserLogic.to.classList[0];
-  if (!classInfo) throw new Error('没有班级');
-  const [student] = await CourseApi.classStudentAbility(classInfo.classId);
-  if (!student) throw new Error('班级没有学员');
-  return { classInfo, student };
-}
-
 /**
- * Development only: opens the pages whose own openers are not built yet, for the signed-in user
- * (a student's graded exam, the analysis of a student or of a teacher's first student).
+ * Development only: opens a student's pages whose own openers are not built yet (the exam list's
+ * graded exam, the practice page's ability analysis); a teacher opens a student's analysis from the
+ * class ranking.
  */
 export function GalleryShortcuts() {
   const [result, setResult] = useState('');
@@ -56,7 +47,7 @@ export function GalleryShortcuts() {
     </button>
   );
   const signedIn = () => {
-    if (!UserLogic.to.user) throw new Error('请先登录');
+    if (!UserLogic.to.isStudent()) throw new Error('请以学员身份登录');
   };
 
   return (
@@ -72,8 +63,7 @@ export function GalleryShortcuts() {
         })}
         {open('能力分析', async () => {
           signedIn();
-          const args = UserLogic.to.isTeacher() ? await firstStudent() : undefined;
-          void nav().to('/analysis', args);
+          void nav().to('/analysis');
         })}
       </div>
       <div className={styles.result} data-testid="shortcut-result">
