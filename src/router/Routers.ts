@@ -1,3 +1,4 @@
+import { analysisRoutes } from '../business/analysis/analysisRoutes';
 import { classroomRoutes } from '../business/classroom/classroomRoutes';
 import { ScanCodeLogic } from '../business/common/ScanCodeLogic';
 import { UpdateTextLogic } from '../business/common/UpdateTextLogic';
@@ -100,6 +101,7 @@ export class Routers {
       { path: '/developer', page: DeveloperPage },
       ...statisticsRoutes,
       ...classroomRoutes,
+      ...analysisRoutes,
       ...(config.isDevelopment || config.testHooks ? [{ path: '/dev/gallery', page: GalleryPage }] : []),
     ];
   }
