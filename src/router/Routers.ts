@@ -1,3 +1,5 @@
+import { analysisRoutes } from '../business/analysis/analysisRoutes';
+import { classroomRoutes } from '../business/classroom/classroomRoutes';
 import { ScanCodeLogic } from '../business/common/ScanCodeLogic';
 import { UpdateTextLogic } from '../business/common/UpdateTextLogic';
 import { VideoPlayerLogic } from '../business/common/VideoPlayerLogic';
@@ -10,6 +12,7 @@ import { LoginPage } from '../business/login/LoginPage';
 import { questionRoutes } from '../business/question/questionRoutes';
 import { SplashLogic } from '../business/splash/SplashLogic';
 import { SplashPage } from '../business/splash/SplashPage';
+import { statisticsRoutes } from '../business/statistics/statisticsRoutes';
 import { CertificateLogic } from '../business/user/certificate/CertificateLogic';
 import { ChangePasswordLogic } from '../business/user/ChangePasswordLogic';
 import { SettingLogic } from '../business/user/SettingLogic';
@@ -97,6 +100,9 @@ export class Routers {
       { path: '/video', page: VideoPlayerPage, logic: () => new VideoPlayerLogic() },
       { path: '/webview', page: WebViewPage, logic: () => new WebViewLogic() },
       { path: '/developer', page: DeveloperPage },
+      ...statisticsRoutes,
+      ...classroomRoutes,
+      ...analysisRoutes,
       ...questionRoutes,
       ...(config.isDevelopment || config.testHooks ? [{ path: '/dev/gallery', page: GalleryPage }] : []),
     ];
