@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import type { DemoUser } from './accounts';
 
+import type { DemoUser } from './accounts';
 import type { DemoClass, DemoCourse } from './classes';
 import type { SampleData } from './createSampleData';
 
