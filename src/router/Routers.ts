@@ -7,6 +7,7 @@ import { HomePage } from '../business/home/HomePage';
 import { ForgetPasswordLogic } from '../business/login/ForgetPasswordLogic';
 import { LoginLogic } from '../business/login/LoginLogic';
 import { LoginPage } from '../business/login/LoginPage';
+import { seminarRoutes } from '../business/seminar/seminarRoutes';
 import { SplashLogic } from '../business/splash/SplashLogic';
 import { SplashPage } from '../business/splash/SplashPage';
 import { CertificateLogic } from '../business/user/certificate/CertificateLogic';
@@ -96,6 +97,7 @@ export class Routers {
       { path: '/video', page: VideoPlayerPage, logic: () => new VideoPlayerLogic() },
       { path: '/webview', page: WebViewPage, logic: () => new WebViewLogic() },
       { path: '/developer', page: DeveloperPage },
+      ...seminarRoutes,
       ...(config.isDevelopment || config.testHooks ? [{ path: '/dev/gallery', page: GalleryPage }] : []),
     ];
   }

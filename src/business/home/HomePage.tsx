@@ -18,8 +18,14 @@ const UserPage = lazyPage(
   (m) => m.UserPage,
 );
 
+const SeminarPage = lazyPage(
+  () => import('../seminar/SeminarPage'),
+  (m) => m.SeminarPage,
+);
+
 /** The page shown for the selected tab; only that one is mounted. */
 function TabBody({ label }: { label: string }) {
+  if (label === '研修院') return <SeminarPage />;
   if (label === '直播')
     return <TabPlaceholder title="直播" actions={<FilterButton onTap={() => nav().openDrawer()} />} />;
   if (label === '我的') return <UserPage />;
