@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import { BaseController } from '../../common/base/BaseController';
 import type { RequestStatus } from '../../common/base/RequestStatus';
@@ -38,6 +38,8 @@ export class ClassPurchaseLogic extends BaseController {
       selectedClass: observable,
       tab: observable,
       paying: observable,
+      showsNotOpened: computed,
+      payableClass: computed,
       refreshStatus: action,
       selectClass: action,
       selectTab: action,
@@ -58,6 +60,16 @@ export class ClassPurchaseLogic extends BaseController {
   /** The store-review account is offered nothing to buy. */
   get canPurchase(): boolean {
     return !this.users.isReviewAccountId();
+  }
+
+  /** The not opened classes are shown (never to the review account). */
+  get showsNotOpened(): boolean {
+    return this.canPurchase && this.tab === 'notOpened';
+  }
+
+  /** The class the pay control offers: the selection, while the not opened classes are shown. */
+  get payableClass(): ClassEntity | null {
+    return this.showsNotOpened ? this.selectedClass : null;
   }
 
   refreshStatus(): void {

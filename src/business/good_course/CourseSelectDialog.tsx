@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 
-import { RequestScaffold } from '../../common/widget/scaffold/RequestScaffold';
 import { useLogic } from '../../router/hooks';
-import { ClassList } from './ClassList';
 import { ClassTabBar } from './ClassTabBar';
+import { ClassTabContent } from './ClassTabContent';
 import styles from './CourseSelectDialog.module.css';
 import { CourseSelectLogic } from './CourseSelectLogic';
 
@@ -17,36 +16,17 @@ export const CourseSelectDialog = observer(function CourseSelectDialog({
   onOutside: () => void;
 }) {
   const logic = useLogic(CourseSelectLogic);
-  const users = logic.users;
-  const notOpened = logic.canPurchase && logic.tab === 'notOpened';
-  const selected = notOpened ? logic.selectedClass : null;
+  const selected = logic.payableClass;
   return (
     <div className={styles.layer} onClick={onOutside}>
       <div className={styles.box} onClick={(e) => e.stopPropagation()} aria-label="选择课程">
         {logic.canPurchase && <ClassTabBar tab={logic.tab} onSelect={(tab) => logic.selectTab(tab)} />}
         <div className={styles.lists}>
-          {notOpened ? (
-            <RequestScaffold status={logic.endStatus} noDataText="暂无未开通课程">
-              <ClassList
-                classes={users.endClassList}
-                notOpened
-                selected={logic.selectedClass}
-                onSelect={(cls) => logic.selectClass(cls)}
-                selectBy="mark"
-              />
-            </RequestScaffold>
-          ) : (
-            <RequestScaffold status={logic.requestStatus} noDataText="你还未开通课程">
-              <ClassList
-                classes={users.classList}
-                notOpened={false}
-                selected={null}
-                onSelect={() => undefined}
-                selectBy="mark"
-                onCourse={(cls, course) => logic.chooseCourse(cls, course)}
-              />
-            </RequestScaffold>
-          )}
+          <ClassTabContent
+            logic={logic}
+            selectBy="mark"
+            onCourse={(cls, course) => logic.chooseCourse(cls, course)}
+          />
         </div>
         {selected && (
           <div className={styles.payRow}>

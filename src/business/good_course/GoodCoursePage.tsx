@@ -2,19 +2,16 @@ import { observer } from 'mobx-react-lite';
 
 import { MyAppBar } from '../../common/widget/appbar/MyAppBar';
 import { ImageAsset } from '../../common/widget/image/ImageAsset';
-import { RequestScaffold } from '../../common/widget/scaffold/RequestScaffold';
 import { useLogic } from '../../router/hooks';
-import { ClassList } from './ClassList';
 import { ClassTabBar } from './ClassTabBar';
+import { ClassTabContent } from './ClassTabContent';
 import { GoodCourseLogic } from './GoodCourseLogic';
 import styles from './GoodCoursePage.module.css';
 
 /** "精品好课": the opened classes to browse and the not opened ones to buy, under a pinned tab bar. */
 export const GoodCoursePage = observer(function GoodCoursePage() {
   const logic = useLogic(GoodCourseLogic);
-  const users = logic.users;
-  const notOpened = logic.canPurchase && logic.tab === 'notOpened';
-  const selected = notOpened ? logic.selectedClass : null;
+  const selected = logic.payableClass;
   return (
     <div className={styles.page}>
       <MyAppBar title="精品好课" backgroundColor="var(--page-white)" />
@@ -26,27 +23,7 @@ export const GoodCoursePage = observer(function GoodCoursePage() {
           </div>
         )}
         <div className={styles.body}>
-          {notOpened ? (
-            <RequestScaffold status={logic.endStatus} noDataText="暂无未开通课程">
-              <ClassList
-                classes={users.endClassList}
-                notOpened
-                selected={logic.selectedClass}
-                onSelect={(cls) => logic.selectClass(cls)}
-                selectBy="box"
-              />
-            </RequestScaffold>
-          ) : (
-            <RequestScaffold status={logic.requestStatus} noDataText="你还未开通课程">
-              <ClassList
-                classes={users.classList}
-                notOpened={false}
-                selected={null}
-                onSelect={() => undefined}
-                selectBy="box"
-              />
-            </RequestScaffold>
-          )}
+          <ClassTabContent logic={logic} selectBy="box" />
         </div>
       </div>
       {selected && (

@@ -1,20 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { type MouseEvent, useReducer } from 'react';
 
-import { isDarkTheme } from '../../../common/base/ThemeLogic';
 import { UserLogic } from '../../../common/base/UserLogic';
 import { CustomDateUtils } from '../../../common/utils/CustomDateUtils';
-import { ImageLoad } from '../../../common/widget/image/ImageLoad';
 import { SingleText } from '../../../common/widget/text/SingleText';
 import type { TrainingEntity } from '../../../data/entity/TrainingEntity';
 import { nav } from '../../../router/nav';
-import { paletteGradient } from './casePalette';
 import { InvolvedHeaderWidget } from './InvolvedHeaderWidget';
 import { elapsedSeconds, lessonButtonText, lessonWindow } from './lessonWindow';
+import { PaletteCard, paletteCardText as text } from './PaletteCard';
 import { reserveLesson } from './reserveLesson';
 import styles from './SeminarCaseWidget.module.css';
-
-const noCover = () => <span />;
 
 /**
  * A case lesson's card: its title and subtitle over the lesson's colours and cover, who reserved,
@@ -59,37 +55,29 @@ export const SeminarCaseWidget = observer(function SeminarCaseWidget({ lesson }:
   };
 
   return (
-    <div
-      className={styles.card}
-      style={{ background: paletteGradient(lesson.id, isDarkTheme()) }}
-      onClick={() => openVideo()}
-      data-testid="case-card"
+    <PaletteCard
+      id={lesson.id}
+      cover={lesson.cover}
+      height={118}
+      onTap={() => openVideo()}
+      testId="case-card"
     >
-      <ImageLoad
-        src={lesson.cover}
-        fit="contain"
-        className={styles.cover}
-        error={noCover}
-        placeholder={noCover}
-      />
-      <div className={styles.column}>
-        <SingleText text={lesson.title} maxLines={2} className={styles.title} />
-        <SingleText text={lesson.subtitle} className={styles.subtitle} />
-        <div className={styles.bottom}>
-          <span className={styles.count}>{lesson.reservationCount ?? 0}人已预约</span>
-          <InvolvedHeaderWidget avatars={lesson.reservationList?.map((r) => r.avatar)} />
-          <span className={styles.spacer} />
-          {stage !== 'unscheduled' && (
-            <button
-              type="button"
-              className={`${styles.button} ${reserved ? styles.reserved : ''}`}
-              onClick={onButton}
-            >
-              {label}
-            </button>
-          )}
-        </div>
+      <SingleText text={lesson.title} maxLines={2} className={text.title} style={{ fontSize: 16 }} />
+      <SingleText text={lesson.subtitle} className={text.subtitle} />
+      <div className={text.bottom}>
+        <span className={styles.count}>{lesson.reservationCount ?? 0}人已预约</span>
+        <InvolvedHeaderWidget avatars={lesson.reservationList?.map((r) => r.avatar)} />
+        <span className={styles.spacer} />
+        {stage !== 'unscheduled' && (
+          <button
+            type="button"
+            className={`${styles.button} ${reserved ? styles.reserved : ''}`}
+            onClick={onButton}
+          >
+            {label}
+          </button>
+        )}
       </div>
-    </div>
+    </PaletteCard>
   );
 });
