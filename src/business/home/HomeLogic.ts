@@ -1,16 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { BaseController } from '../../common/base/BaseController';
-import { container } from '../../common/base/container';
 import { ThemeLogic } from '../../common/base/ThemeLogic';
 import { UserLogic } from '../../common/base/UserLogic';
 import { WechatManager } from '../../common/manager/WechatManager';
 import { Outboxes } from '../../common/outbox/Outboxes';
 import { Log } from '../../common/utils/Log';
-
-/** The class of a tab's logic. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type TabLogicType<T> = abstract new (...args: any[]) => T;
 
 /** One tab of the bottom bar. */
 export interface HomeTab {
@@ -63,25 +58,5 @@ export class HomeLogic extends BaseController {
 
   selectTab(index: number): void {
     this.tabIndex = index;
-  }
-
-  hasTabLogic(type: TabLogicType<BaseController>): boolean {
-    return container.isRegistered(type);
-  }
-
-  /**
-   * The logic a tab keeps while the home lives: the registered one, else a new one made now,
-   * registered and initialised; it is closed with the home.
-   */
-  tabLogic<T extends BaseController>(type: TabLogicType<T>, create: () => T): T {
-    const kept = container.tryFind(type);
-    if (kept) return kept;
-    const logic = container.put(create());
-    logic.onInit();
-    this.own(() => {
-      logic.onClose();
-      container.delete(type, undefined, logic);
-    });
-    return logic;
   }
 }

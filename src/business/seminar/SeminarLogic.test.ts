@@ -9,21 +9,11 @@ import { NoticeEntity } from '../../data/entity/NoticeEntity';
 import { ParentVideoEntity } from '../../data/entity/ParentVideoEntity';
 import { TrainingEntity } from '../../data/entity/TrainingEntity';
 import { setUpTestApp } from '../../testing/appHarness';
+import { deferred } from '../../testing/deferred';
 import { showCourseSelectDialog } from '../good_course/showCourseSelectDialog';
 import { SeminarLogic } from './SeminarLogic';
 
 vi.mock('../good_course/showCourseSelectDialog', () => ({ showCourseSelectDialog: vi.fn() }));
-
-/** A reply the test answers by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const course = (courseId: string, template = 1) =>
   new CourseEntity({ courseId, courseName: `课程${courseId}`, template });

@@ -6,7 +6,7 @@ import { ImageAsset } from '../../common/widget/image/ImageAsset';
 import { RequestNoDataWidget } from '../../common/widget/scaffold/RequestNoDataWidget';
 import { RequestScaffold } from '../../common/widget/scaffold/RequestScaffold';
 import { useLogic } from '../../router/hooks';
-import { HomeTabScope } from '../home/HomeTabScope';
+import { KeptLogicScope } from '../../router/KeptLogicScope';
 import { ParentStoriesCard } from './ParentStoriesCard';
 import { SeminarCaseCard } from './SeminarCaseCard';
 import { SeminarFunCards } from './SeminarFunCards';
@@ -17,9 +17,9 @@ import styles from './SeminarPage.module.css';
 /** The home's "研修院" tab; its logic and data live as long as the home. */
 export function SeminarPage() {
   return (
-    <HomeTabScope type={SeminarLogic} create={() => new SeminarLogic()}>
+    <KeptLogicScope type={SeminarLogic} create={() => new SeminarLogic()}>
       <SeminarTab />
-    </HomeTabScope>
+    </KeptLogicScope>
   );
 }
 

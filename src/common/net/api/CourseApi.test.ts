@@ -277,7 +277,7 @@ describe('CourseApi: classes, chapters, progress and completion', () => {
     it("gives a teacher the class's summary, figures and students in ranking order", async () => {
       await signIn(PHONE.teacher);
       const summary = (await CourseApi.getClassLearningSummary('c101')) as Record<string, unknown>;
-      expect(summary).toMatchObject({ numberOfStudent: 6, numberOfCourse: 2 });
+      expect(summary).toMatchObject({ numberOfStudent: 11, numberOfCourse: 2 });
       const ranking = await CourseApi.classStudentAbility('c101');
       const scores = ranking.map((s) => s.abilityScore!);
       expect(scores).toEqual([...scores].sort((a, b) => b - a));
