@@ -22,6 +22,8 @@ describe('the seminar home', () => {
     await homeCase(page).getByText('如何读懂孩子的情绪').waitFor();
     await homeCase(page).getByRole('button', { name: '预 约' }).waitFor();
     await homeCase(page).getByText('3人已预约').waitFor();
+    // The assistant figure plays its packaged animation.
+    await tab.getByTestId('robot').locator('svg').first().waitFor();
 
     // Free practice of the whole course is an "indep" run; a page not there yet shows the not-found page.
     await tab.getByRole('button', { name: /自主学习/ }).click();

@@ -11,7 +11,7 @@ const ANIMATION = 'assets/lotties/daiji/data.json';
 /** The assistant figure: a round badge in the primary colour playing its idle animation. */
 export function RobotFigure() {
   return (
-    <div className={styles.figure} aria-hidden="true">
+    <div className={styles.figure} aria-hidden="true" data-testid="robot">
       <Suspense fallback={null}>
         <Player src={assetUrl(ANIMATION)} loop autoplay style={{ width: '100%', height: '100%' }} />
       </Suspense>

@@ -20,6 +20,9 @@ import { PracticeType } from '../question/PracticeType';
 import { SeminarLogic } from './SeminarLogic';
 import { SeminarPage } from './SeminarPage';
 
+// The animation engine draws on a canvas, which jsdom does not have.
+vi.mock('lottie-react', () => ({ LottieLight: () => null }));
+
 /** The home with the tab, which a button takes away and brings back (a tab switch). */
 function Host() {
   const [shown, setShown] = useState(true);
@@ -160,6 +163,7 @@ describe('SeminarPage', () => {
     expect(container.find(SeminarLogic)).toBe(logic);
     expect(CourseApi.trainingCourseList).toHaveBeenCalledTimes(1);
     act(() => void app.nav.offAll('/exam'));
+    await flush();
     expect(logic.isClosed).toBe(true);
     expect(container.isRegistered(SeminarLogic)).toBe(false);
   });
