@@ -1,3 +1,4 @@
+import { classroomRoutes } from '../business/classroom/classroomRoutes';
 import { ScanCodeLogic } from '../business/common/ScanCodeLogic';
 import { UpdateTextLogic } from '../business/common/UpdateTextLogic';
 import { VideoPlayerLogic } from '../business/common/VideoPlayerLogic';
@@ -100,6 +101,7 @@ export class Routers {
       { path: '/developer', page: DeveloperPage },
       ...seminarRoutes,
       ...statisticsRoutes,
+      ...classroomRoutes,
       ...(config.isDevelopment || config.testHooks ? [{ path: '/dev/gallery', page: GalleryPage }] : []),
     ];
   }
