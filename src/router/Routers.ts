@@ -1,3 +1,4 @@
+import { analysisRoutes } from '../business/analysis/analysisRoutes';
 import { classroomRoutes } from '../business/classroom/classroomRoutes';
 import { ScanCodeLogic } from '../business/common/ScanCodeLogic';
 import { UpdateTextLogic } from '../business/common/UpdateTextLogic';
@@ -102,6 +103,7 @@ export class Routers {
       ...seminarRoutes,
       ...statisticsRoutes,
       ...classroomRoutes,
+      ...analysisRoutes,
       ...(config.isDevelopment || config.testHooks ? [{ path: '/dev/gallery', page: GalleryPage }] : []),
     ];
   }
