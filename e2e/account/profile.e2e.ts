@@ -111,7 +111,7 @@ describe('user centre and profile', () => {
     await shot(page, `user-${name}`);
     if (card) {
       await page.getByRole('button', { name: '查看详情' }).click();
-      await page.getByText('页面不存在').first().waitFor();
+      await page.locator('section[data-entry="/goodCourse"]').getByText('精品好课').first().waitFor();
       expect(await topPath(page)).toBe('/goodCourse');
     }
   });
