@@ -133,12 +133,14 @@ describe('UserLogic profile edits', () => {
 
     it('cancels the upload when the profile page closes, editing nothing', async () => {
       vi.mocked(showSelectPhoto).mockResolvedValue(picked);
-      const upload = vi.spyOn(OSSUpload, 'uploadFile').mockImplementation(
-        (_file, options) =>
-          new Promise((_resolve, reject) =>
-            options?.signal?.addEventListener('abort', () => reject(new Error('cancelled'))),
-          ),
-      );
+      const upload = vi
+        .spyOn(OSSUpload, 'uploadFile')
+        .mockImplementation(
+          (_file, options) =>
+            new Promise((_resolve, reject) =>
+              options?.signal?.addEventListener('abort', () => reject(new Error('cancelled'))),
+            ),
+        );
       const edit = vi.spyOn(SysApi, 'editInfo');
       const closed = new AbortController();
       const changing = users.changeAvatar(closed.signal);
