@@ -5,6 +5,7 @@ import { CapacitorBleDriver } from './bluetooth/CapacitorBleDriver';
 import { CapacitorCamera } from './camera/CapacitorCamera';
 import { CapacitorFiles } from './files/CapacitorFiles';
 import { CapacitorGallery } from './gallery/CapacitorGallery';
+import { CapacitorHaptics } from './haptics/CapacitorHaptics';
 import { CapacitorInstaller } from './installer/CapacitorInstaller';
 import { WebLauncher } from './launcher/WebLauncher';
 import { CapacitorNetwork } from './network/CapacitorNetwork';
@@ -38,5 +39,6 @@ export function createCapacitorPlatform(): Platform {
     scanner: new CapacitorScanner(),
     gallery: new CapacitorGallery(),
     network: new CapacitorNetwork(),
+    haptics: new CapacitorHaptics(),
   };
 }
