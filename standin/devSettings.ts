@@ -1,10 +1,7 @@
-import { fileURLToPath } from 'node:url';
-
 import { loadEnv } from 'vite';
 
-/** The development settings (`.env.development`), which the stand-in shares with the app it serves. */
-export const DEV_SETTINGS: Record<string, string> = loadEnv(
-  'development',
-  fileURLToPath(new URL('..', import.meta.url)),
-  'VITE_',
-);
+/**
+ * The development settings (`.env.development`), which the stand-in shares with the app it serves
+ * (every entry point runs from the repository's root).
+ */
+export const DEV_SETTINGS: Record<string, string> = loadEnv('development', process.cwd(), 'VITE_');
