@@ -6,8 +6,6 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { agreeToTerms, expectToast, homeTabs, signIn, topPath } from '../support/app';
 import { openPhone, type PhoneSession, resetStandin } from '../support/phone';
 
-type Hooks = { __quillmere: { to(path: string, args?: unknown): void } };
-
 const SHOTS = 'test-results/question';
 mkdirSync(SHOTS, { recursive: true });
 
@@ -18,7 +16,7 @@ const Q5 = '时间取样法的特点是？';
 /** The question on screen (its neighbours are mounted beside it). */
 const onScreen = (page: Page) => page.locator('[data-current]');
 
-/** Signs in as 王小明 and opens a free run from the development gallery's shortcut. */
+/** Signs in as 王小明 and opens free practice from the seminar home. */
 async function openFreeRun(colorScheme: 'light' | 'dark' = 'light'): Promise<PhoneSession> {
   const phone = await openPhone({
     colorScheme,
@@ -29,8 +27,7 @@ async function openFreeRun(colorScheme: 'light' | 'dark' = 'light'): Promise<Pho
   await agreeToTerms(page);
   await signIn(page, '13800000001');
   await homeTabs(page);
-  await page.evaluate(() => (window as unknown as Hooks).__quillmere.to('/dev/gallery'));
-  await page.getByRole('button', { name: '自主练习' }).click();
+  await page.getByRole('button', { name: /自主学习/ }).click();
   await onScreen(page).getByText(Q1).waitFor();
   return phone;
 }
@@ -72,7 +69,7 @@ describe('practice', () => {
 
     // A new run reads the mark back from the local records.
     await page.getByRole('button', { name: '返回' }).click();
-    await page.getByRole('button', { name: '自主练习' }).click();
+    await page.getByRole('button', { name: /自主学习/ }).click();
     await onScreen(page).getByText(Q1).waitFor();
     await page.getByRole('button', { name: '答题卡 1/20' }).click();
     await page

@@ -10,6 +10,7 @@ import { ForgetPasswordLogic } from '../business/login/ForgetPasswordLogic';
 import { LoginLogic } from '../business/login/LoginLogic';
 import { LoginPage } from '../business/login/LoginPage';
 import { questionRoutes } from '../business/question/questionRoutes';
+import { seminarRoutes } from '../business/seminar/seminarRoutes';
 import { SplashLogic } from '../business/splash/SplashLogic';
 import { SplashPage } from '../business/splash/SplashPage';
 import { statisticsRoutes } from '../business/statistics/statisticsRoutes';
@@ -100,6 +101,7 @@ export class Routers {
       { path: '/video', page: VideoPlayerPage, logic: () => new VideoPlayerLogic() },
       { path: '/webview', page: WebViewPage, logic: () => new WebViewLogic() },
       { path: '/developer', page: DeveloperPage },
+      ...seminarRoutes,
       ...statisticsRoutes,
       ...classroomRoutes,
       ...analysisRoutes,

@@ -8,7 +8,6 @@ import { CustomDateUtils } from '../../common/utils/CustomDateUtils';
 import type { ExamEntity } from '../../data/entity/ExamEntity';
 import { nav } from '../../router/nav';
 import type { ExamArgs } from '../exam/ExamArgs';
-import { PracticeType } from '../question/PracticeType';
 import styles from './GalleryPage.module.css';
 import { GallerySample } from './GallerySample';
 
@@ -28,8 +27,8 @@ async function gradedExam(): Promise<ExamEntity> {
 
 /**
  * Development only: opens a student's pages whose own openers are not built yet (the exam list's
- * graded exam, the practice page's ability analysis, the seminar home's free practice); a teacher
- * opens a student's analysis from the class ranking.
+ * graded exam, the practice page's ability analysis); a teacher opens a student's analysis from the
+ * class ranking.
  */
 export function GalleryShortcuts() {
   const [result, setResult] = useState('');
@@ -52,7 +51,7 @@ export function GalleryShortcuts() {
   };
 
   return (
-    <GallerySample name="考试总结 / 成绩分析 / 能力分析 / 自主练习">
+    <GallerySample name="考试总结 / 成绩分析 / 能力分析">
       <div className={styles.row}>
         {open('讲解回放', async () => {
           signedIn();
@@ -65,10 +64,6 @@ export function GalleryShortcuts() {
         {open('能力分析', async () => {
           signedIn();
           void nav().to('/analysis');
-        })}
-        {open('自主练习', async () => {
-          signedIn();
-          void nav().to('/question/practice', { practiceType: PracticeType.indep });
         })}
       </div>
       <div className={styles.result} data-testid="shortcut-result">
