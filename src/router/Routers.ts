@@ -9,6 +9,7 @@ import { HomePage } from '../business/home/HomePage';
 import { ForgetPasswordLogic } from '../business/login/ForgetPasswordLogic';
 import { LoginLogic } from '../business/login/LoginLogic';
 import { LoginPage } from '../business/login/LoginPage';
+import { questionRoutes } from '../business/question/questionRoutes';
 import { seminarRoutes } from '../business/seminar/seminarRoutes';
 import { SplashLogic } from '../business/splash/SplashLogic';
 import { SplashPage } from '../business/splash/SplashPage';
@@ -104,6 +105,7 @@ export class Routers {
       ...statisticsRoutes,
       ...classroomRoutes,
       ...analysisRoutes,
+      ...questionRoutes,
       ...(config.isDevelopment || config.testHooks ? [{ path: '/dev/gallery', page: GalleryPage }] : []),
     ];
   }
