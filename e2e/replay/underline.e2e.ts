@@ -38,7 +38,7 @@ function measure(page: Page, from: number, to: number) {
           bottom: r.bottom - base.top,
         });
       }
-      const d = host.querySelector('path')!.getAttribute('d') ?? '';
+      const d = [...host.querySelectorAll('path')].map((path) => path.getAttribute('d') ?? '').join('');
       const lines = d
         .split('M')
         .filter(Boolean)

@@ -12,8 +12,8 @@ function polylinePath(points: readonly Point[]): Path2D {
 
 /**
  * Paints a board's strokes into its canvas at the device's pixel ratio. The strokes are laid out and
- * their paths made once per replay and board width; a frame strokes the finished paths and measures
- * only the strokes in progress.
+ * their paths made once per replay and board size. The canvas keeps what it shows, so a frame adds only
+ * what grew since the last one; a new replay, a new size or a clock that went back draws it anew.
  */
 export class BoardCanvas {
   private width = 0;
@@ -22,9 +22,12 @@ export class BoardCanvas {
   private strokes: BoardStroke[] = [];
   private paths: Path2D[] = [];
   /** The generation and width the strokes were laid out for. */
-  private builtFor = '';
-  /** What the canvas shows: the clock value, generation and size; null when it is empty. */
-  private shown: string | null = null;
+  private laidOutFor = '';
+  /** Each stroke's length already on the canvas. */
+  private drawn = new Float64Array(0);
+  /** The generation and size the canvas was drawn for; null while it is empty. */
+  private drawnFor: string | null = null;
+  private drawnAt = 0;
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
@@ -40,9 +43,10 @@ export class BoardCanvas {
     this.width = width;
     this.height = height;
     this.ratio = ratio;
+    // Resizing the canvas empties it.
     this.canvas.width = Math.round(width * ratio);
     this.canvas.height = Math.round(height * ratio);
-    this.shown = null;
+    this.drawnFor = null;
     this.controller.ticker.wake();
   }
 
@@ -51,34 +55,44 @@ export class BoardCanvas {
     const t = controller.animationAt(now);
     const draws = controller.questionDrawList;
     if (t === null || draws === null || this.width === 0) {
-      if (this.shown !== null) this.clearAll(this.context());
-      this.shown = null;
+      if (this.drawnFor !== null) this.clear(this.context());
+      this.drawnFor = null;
       return;
     }
-    const key = `${t} ${controller.generation} ${this.width}x${this.height}@${this.ratio}`;
-    if (key === this.shown) return;
     const ctx = this.context();
     if (!ctx) return;
-    this.shown = key;
-    const layout = `${controller.generation} ${this.width}`;
-    if (layout !== this.builtFor) {
-      this.strokes = layOutStrokes(draws, this.width);
-      this.paths = this.strokes.map((s) => polylinePath(s.line.points));
-      this.builtFor = layout;
+    const layout = `${controller.generation} ${this.width}x${this.height}@${this.ratio}`;
+    const color = new Color(controller.color);
+    // Pieces drawn one after another overlap at their ends: a see-through colour is drawn whole each time.
+    if (layout !== this.drawnFor || t < this.drawnAt || color.alpha < 255) {
+      const strokesFor = `${controller.generation} ${this.width}`;
+      if (strokesFor !== this.laidOutFor) {
+        this.laidOutFor = strokesFor;
+        this.layOut(draws);
+      }
+      this.clear(ctx);
+      this.drawn.fill(0);
+      this.drawnFor = layout;
     }
-    this.clearAll(ctx);
+    this.drawnAt = t;
     ctx.setTransform(this.ratio, 0, 0, this.ratio, 0, 0);
     ctx.lineWidth = 4;
     ctx.lineCap = 'round';
     ctx.lineJoin = 'round';
-    ctx.strokeStyle = new Color(controller.color).toCss();
-    paintStrokes(this.strokes, t, {
+    ctx.strokeStyle = color.toCss();
+    paintStrokes(this.strokes, t, this.drawn, {
       whole: (i) => ctx.stroke(this.paths[i]!),
-      part: (points) => ctx.stroke(polylinePath(points)),
+      piece: (points) => ctx.stroke(polylinePath(points)),
     });
   }
 
-  private clearAll(ctx: CanvasRenderingContext2D | null): void {
+  private layOut(draws: NonNullable<DrawingBoardController['questionDrawList']>): void {
+    this.strokes = layOutStrokes(draws, this.width);
+    this.paths = this.strokes.map((s) => polylinePath(s.line.points));
+    this.drawn = new Float64Array(this.strokes.length);
+  }
+
+  private clear(ctx: CanvasRenderingContext2D | null): void {
     ctx?.setTransform(1, 0, 0, 1, 0, 0);
     ctx?.clearRect(0, 0, this.canvas.width, this.canvas.height);
   }

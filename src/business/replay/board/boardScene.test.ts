@@ -7,16 +7,24 @@ import { layOutStrokes, paintStrokes } from './boardScene';
 const draw = (startDuration: number | null, endDuration: number | null, drawData: string) =>
   new Draw({ startDuration, endDuration, drawData });
 
-/** What a frame draws: "whole i" or the end point of a piece. */
-function frame(draws: Draw[], width: number, t: number): string[] {
-  const drawn: string[] = [];
-  const end = (points: readonly Point[]) => points[points.length - 1]!;
-  paintStrokes(layOutStrokes(draws, width), t, {
-    whole: (i) => drawn.push(`whole ${i}`),
-    part: (points) => drawn.push(`part to ${end(points).x},${end(points).y}`),
+const at = (p: Point) => `${p.x},${p.y}`;
+
+/** What frames draw on an empty board, one list per time: "whole i" or a piece's two ends. */
+function frames(draws: Draw[], width: number, ...times: number[]): string[][] {
+  const strokes = layOutStrokes(draws, width);
+  const drawn = new Float64Array(strokes.length);
+  return times.map((t) => {
+    const out: string[] = [];
+    paintStrokes(strokes, t, drawn, {
+      whole: (i) => out.push(`whole ${i}`),
+      piece: (points) => out.push(`${at(points[0]!)} to ${at(points[points.length - 1]!)}`),
+    });
+    return out;
   });
-  return drawn;
 }
+
+/** What one frame draws on an empty board. */
+const frame = (draws: Draw[], width: number, t: number) => frames(draws, width, t)[0];
 
 describe('the drawing board', () => {
   it('scales the drawing space to the board, x and y alike', () => {
@@ -32,7 +40,7 @@ describe('the drawing board', () => {
   it.each([
     [1000, []],
     [2000, []],
-    [3000, ['part to 256,50']],
+    [3000, ['0,50 to 256,50']],
     [4000, ['whole 0']],
     [10_000, ['whole 0']],
   ])('at %i ms draws %j', (t, drawn) => {
@@ -42,7 +50,7 @@ describe('the drawing board', () => {
   it('measures a stroke by its length, not its points', () => {
     // Nine tenths of the length lie in the first segment.
     const bent = draw(0, 1000, '0,0|900,0|900,100');
-    expect(frame([bent], 1024, 500)).toEqual(['part to 500,0']);
+    expect(frame([bent], 1024, 500)).toEqual(['0,0 to 500,0']);
   });
 
   it.each([
@@ -55,6 +63,19 @@ describe('the drawing board', () => {
     ['no points at all', draw(0, 10, ''), 5000, []],
   ])('with %s', (_case, stroke, t, drawn) => {
     expect(frame([stroke], 1024, t)).toEqual(drawn);
+  });
+
+  it('draws on each frame only what grew since the last', () => {
+    // From 2 s to 4 s across a board 512 wide; a second stroke that begins and ends between frames.
+    const draws = [draw(2000, 4000, '0,100|1024,100'), draw(3600, 3700, '0,0|1024,0')];
+    expect(frames(draws, 512, 2500, 3000, 3000, 3500, 4000, 9000)).toEqual([
+      ['0,50 to 128,50'],
+      ['128,50 to 256,50'],
+      [],
+      ['256,50 to 384,50'],
+      ['384,50 to 512,50', 'whole 1'],
+      [],
+    ]);
   });
 
   it('keeps the list order, leaving out strokes with nothing to draw', () => {

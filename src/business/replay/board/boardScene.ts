@@ -1,5 +1,5 @@
 import type { Draw } from '../../../data/entity/draw/Draw';
-import { type Contour, contourPrefix, measureContour, type Point } from '../geometry/pathGeometry';
+import { type Contour, contourSlice, measureContour, type Point } from '../geometry/pathGeometry';
 import { strokeProgress } from '../geometry/timing';
 
 /** The width of the recorded drawing space. */
@@ -27,19 +27,33 @@ export function layOutStrokes(draws: readonly Draw[], width: number): BoardStrok
   return strokes;
 }
 
-/** Where a frame draws: a stroke whole (from its cached path), or the growing piece of one. */
+/** Where a frame draws: a stroke whole (from its cached path), or a piece of one. */
 export interface BoardSink {
   whole(index: number): void;
-  part(points: readonly Point[]): void;
+  piece(points: readonly Point[]): void;
 }
 
-/** Draws the board at replay time `t`: finished strokes whole, those in progress by their length. */
-export function paintStrokes(strokes: readonly BoardStroke[], t: number, sink: BoardSink): void {
+/**
+ * Brings the board from what is drawn (`drawn`: each stroke's drawn length, updated here) to replay
+ * time `t`, drawing only what is new: the piece each stroke grew by since, or the whole stroke when it
+ * began and ended in between. From lengths of 0 (an empty board) this draws the whole frame.
+ */
+export function paintStrokes(
+  strokes: readonly BoardStroke[],
+  t: number,
+  drawn: Float64Array,
+  sink: BoardSink,
+): void {
   for (let i = 0; i < strokes.length; i++) {
     const stroke = strokes[i]!;
+    const { length } = stroke.line;
+    const before = drawn[i]!;
+    if (before >= length) continue;
     const share = strokeProgress(t, stroke.start, stroke.end);
-    if (share === null) continue;
-    if (share === 1) sink.whole(i);
-    else if (share > 0) sink.part(contourPrefix(stroke.line, share * stroke.line.length));
+    const target = share === null ? 0 : share * length;
+    if (target <= before) continue;
+    if (before === 0 && share === 1) sink.whole(i);
+    else sink.piece(contourSlice(stroke.line, before, target));
+    drawn[i] = share === 1 ? length : target;
   }
 }

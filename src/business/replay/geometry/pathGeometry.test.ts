@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import {
   contourPrefix,
+  contourSlice,
   flattenQuadratic,
   measureContour,
   measurePath,
@@ -90,6 +91,18 @@ describe('the piece of a path by length', () => {
     ['beyond 1', 99, pts(0, 0, 10, 0, 10, 10, 20, 10)],
   ])('of a polyline at %s of its length', (_case, length, piece) => {
     expect(contourPrefix(line, length)).toEqual(piece);
+  });
+
+  it.each([
+    ['from 0 to ¼', 0, 7.5, pts(0, 0, 7.5, 0)],
+    ['from ¼ to ¾', 7.5, 22.5, pts(7.5, 0, 10, 0, 10, 10, 12.5, 10)],
+    ['within one segment', 11, 12, pts(10, 1, 10, 2)],
+    ['from a corner to the end', 10, 30, pts(10, 0, 10, 10, 20, 10)],
+    ['from ¾ beyond the end', 22.5, 99, pts(12.5, 10, 20, 10)],
+    ['backwards', 20, 10, []],
+    ['of no length', 15, 15, []],
+  ])('between two lengths of a polyline: %s', (_case, from, to, piece) => {
+    expect(contourSlice(line, from, to)).toEqual(piece);
   });
 
   it('cuts a long line in the right segment (binary search over 10,000 points)', () => {

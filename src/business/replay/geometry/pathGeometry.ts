@@ -45,14 +45,9 @@ export function measurePath(polylines: readonly (readonly Point[])[]): MeasuredP
   return { contours, length };
 }
 
-/**
- * The piece of the contour from its start to `length` along it: the whole line from its length on,
- * nothing at 0 or below. The cut is found by a binary search over the cumulative lengths.
- */
-export function contourPrefix(contour: Contour, length: number): readonly Point[] {
+/** The point `length` along the contour (clamped to it), found by a binary search over its lengths. */
+function pointAt(contour: Contour, length: number): { point: Point; before: number } {
   const { points, lengths } = contour;
-  if (!(length > 0)) return [];
-  if (length >= contour.length) return points;
   // lengths[lo] <= length < lengths[hi], so the segment lo → hi has a length.
   let lo = 0;
   let hi = points.length - 1;
@@ -64,9 +59,31 @@ export function contourPrefix(contour: Contour, length: number): readonly Point[
   const a = points[lo]!;
   const b = points[hi]!;
   const share = (length - lengths[lo]!) / (lengths[hi]! - lengths[lo]!);
-  const piece = points.slice(0, lo + 1);
-  piece.push({ x: a.x + (b.x - a.x) * share, y: a.y + (b.y - a.y) * share });
+  return { point: { x: a.x + (b.x - a.x) * share, y: a.y + (b.y - a.y) * share }, before: lo };
+}
+
+/**
+ * The piece of the contour between `from` and `to` along it (clamped to its length): the cut points
+ * and the points between them; nothing when `to` is not after `from`.
+ */
+export function contourSlice(contour: Contour, from: number, to: number): readonly Point[] {
+  const start = Math.max(0, from);
+  const end = Math.min(contour.length, to);
+  if (!(end > start)) return [];
+  if (start === 0 && end === contour.length) return contour.points;
+  const { points } = contour;
+  const head = start === 0 ? { point: points[0]!, before: 0 } : pointAt(contour, start);
+  const tail = end === contour.length ? null : pointAt(contour, end);
+  const last = tail ? tail.before : points.length - 1;
+  const piece = [head.point];
+  for (let i = head.before + 1; i <= last; i++) piece.push(points[i]!);
+  if (tail) piece.push(tail.point);
   return piece;
+}
+
+/** The piece of the contour from its start to `length` along it: the whole line from its length on. */
+export function contourPrefix(contour: Contour, length: number): readonly Point[] {
+  return contourSlice(contour, 0, length);
 }
 
 /**

@@ -32,7 +32,9 @@ export class UnderlinePainter {
   private scene: UnderlineScene | null = null;
   /** The controller's generation the scene was built for. */
   private sceneGeneration = -1;
-  private drawn = '';
+  /** The paths drawn into, one per underline and mark stroke, and what each shows. */
+  private readonly paths: SVGPathElement[] = [];
+  private readonly shown: string[] = [];
   private stroke = '';
 
   constructor(
@@ -40,7 +42,8 @@ export class UnderlinePainter {
     /** The box the character positions are measured from (the SVG's corner). */
     private readonly origin: Element,
     private readonly textNode: () => Text | null,
-    private readonly path: SVGPathElement,
+    /** The group the paths go in. */
+    private readonly group: SVGGElement,
   ) {}
 
   /** The text or its mark changed: a new layout when the text or its size did. */
@@ -63,14 +66,14 @@ export class UnderlinePainter {
   paint(now: number): void {
     const t = this.controller.animationAt(now);
     const look = this.look;
-    if (t === null || !look) return this.show('');
+    if (t === null || !look) return this.show([]);
     if (!this.scene || this.sceneGeneration !== this.controller.generation) {
       this.scene = this.buildScene(look);
       this.sceneGeneration = this.controller.generation;
     }
     const stroke = new Color(this.controller.color).toCss();
-    if (stroke !== this.stroke) this.path.setAttribute('stroke', (this.stroke = stroke));
-    this.show(this.scene.svgAt(t));
+    if (stroke !== this.stroke) this.group.setAttribute('stroke', (this.stroke = stroke));
+    this.show(this.scene.pathsAt(t));
   }
 
   private buildScene(look: UnderlineLook): UnderlineScene {
@@ -87,9 +90,19 @@ export class UnderlinePainter {
     });
   }
 
-  private show(d: string): void {
-    if (d === this.drawn) return;
-    this.drawn = d;
-    this.path.setAttribute('d', d);
+  /** Sets each path's shape, only where it changed: finished marks are left alone. */
+  private show(ds: readonly string[]): void {
+    while (this.paths.length < ds.length) {
+      const path = this.group.ownerDocument.createElementNS('http://www.w3.org/2000/svg', 'path');
+      this.group.appendChild(path);
+      this.paths.push(path);
+      this.shown.push('');
+    }
+    for (let i = 0; i < this.paths.length; i++) {
+      const d = ds[i] ?? '';
+      if (d === this.shown[i]) continue;
+      this.shown[i] = d;
+      this.paths[i]!.setAttribute('d', d);
+    }
   }
 }

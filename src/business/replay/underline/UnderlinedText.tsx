@@ -31,7 +31,7 @@ export function UnderlinedText({
 }: UnderlinedTextProps) {
   const host = useRef<HTMLSpanElement>(null);
   const content = useRef<HTMLSpanElement>(null);
-  const path = useRef<SVGPathElement>(null);
+  const group = useRef<SVGGElement>(null);
   const painter = useRef<UnderlinePainter | null>(null);
 
   useLayoutEffect(() => {
@@ -39,7 +39,7 @@ export function UnderlinedText({
       controller,
       host.current!,
       () => (content.current?.firstChild as Text | null) ?? null,
-      path.current!,
+      group.current!,
     );
     painter.current = made;
     const stop = controller.ticker.onFrame((now) => made.paint(now));
@@ -66,7 +66,7 @@ export function UnderlinedText({
   return (
     <span ref={host} className={styles.host} style={style}>
       <svg className={styles.marks} aria-hidden="true">
-        <path ref={path} fill="none" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+        <g ref={group} fill="none" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
       </svg>
       <span ref={content}>{text}</span>
     </span>

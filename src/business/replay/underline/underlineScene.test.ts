@@ -30,7 +30,7 @@ interface Options {
 
 function scene(text: string, underlines: Underline[] | null, options: Options = {}) {
   const tapes = options.tapes ?? [];
-  return new UnderlineScene({
+  const built = new UnderlineScene({
     text,
     boxes: layout(text, options.perLine, options.width),
     offset: options.offset ?? 0,
@@ -38,6 +38,11 @@ function scene(text: string, underlines: Underline[] | null, options: Options = 
     wobble: (i) => (tapes[i] ??= new RandomTape(Math.random)).reader(),
     mark: options.mark ?? null,
   });
+  return {
+    pathCount: built.pathCount,
+    /** Everything drawn at `t`, as one SVG path. */
+    svgAt: (t: number) => built.pathsAt(t).join(''),
+  };
 }
 
 /** The polylines of an SVG path of moves and lines. */
@@ -156,5 +161,11 @@ describe('marks', () => {
 
   it('are left out on an empty text', () => {
     expect(scene('', null, { mark: right }).svgAt(9000)).toBe('');
+  });
+
+  it('give each underline and each stroke of the mark a path of its own', () => {
+    expect(scene('选项', [underline(0, 1), underline(1, 2)], { mark: wrong }).pathCount).toBe(4);
+    expect(scene('选项', [underline(0, 1)], { mark: right }).pathCount).toBe(2);
+    expect(scene('选项', null).pathCount).toBe(0);
   });
 });

@@ -77,18 +77,20 @@ export class UnderlineScene {
     else this.cross = crossLines(box).map((line) => timed(at, at, [line])) as [TimedPath, TimedPath];
   }
 
-  /** The SVG path of everything drawn at replay time `t`. */
-  svgAt(t: number): string {
-    let d = '';
-    for (const underline of this.underlines) {
-      if (underline) d += drawn(underline, strokeProgress(t, underline.start, underline.end));
-    }
-    if (this.mark && this.tick) d += drawn(this.tick, tickProgress(t, this.mark.selectDuration));
+  /** How many paths the text draws: its underlines, then the mark's strokes. */
+  get pathCount(): number {
+    return this.underlines.length + (this.tick ? 1 : 0) + (this.cross ? 2 : 0);
+  }
+
+  /** Each path as SVG at replay time `t`, in that order ("" for one not drawn yet). */
+  pathsAt(t: number): string[] {
+    const paths = this.underlines.map((u) => (u ? drawn(u, strokeProgress(t, u.start, u.end)) : ''));
+    if (this.mark && this.tick) paths.push(drawn(this.tick, tickProgress(t, this.mark.selectDuration)));
     if (this.mark && this.cross) {
       const shares = crossProgress(t, this.mark.selectDuration);
-      if (shares) d += drawn(this.cross[0], shares[0]) + drawn(this.cross[1], shares[1]);
+      paths.push(drawn(this.cross[0], shares?.[0] ?? null), drawn(this.cross[1], shares?.[1] ?? null));
     }
-    return d;
+    return paths;
   }
 }
 
