@@ -38,7 +38,7 @@ export function GalleryReplay() {
     );
   };
   return (
-    <GallerySample name="讲解回放 (DrawingBoard / UnderlinedText)">
+    <GallerySample name="ExplainReplay / DrawingBoard / UnderlinedText">
       <div className={styles.row}>
         <button type="button" className={styles.button} onClick={load}>
           加载示例题
