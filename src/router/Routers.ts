@@ -1,4 +1,5 @@
 import { analysisRoutes } from '../business/analysis/analysisRoutes';
+import { bookRoutes } from '../business/book/bookRoutes';
 import { classroomRoutes } from '../business/classroom/classroomRoutes';
 import { ScanCodeLogic } from '../business/common/ScanCodeLogic';
 import { UpdateTextLogic } from '../business/common/UpdateTextLogic';
@@ -106,6 +107,7 @@ export class Routers {
       ...classroomRoutes,
       ...analysisRoutes,
       ...questionRoutes,
+      ...bookRoutes,
       ...(config.isDevelopment || config.testHooks ? [{ path: '/dev/gallery', page: GalleryPage }] : []),
     ];
   }
