@@ -32,7 +32,7 @@ export const WrongDataItem = observer(function WrongDataItem({
   onTap,
 }: WrongDataItemProps) {
   return (
-    <div className={styles.figure}>
+    <div className={styles.figure} role="group" aria-label={title}>
       <div className={styles.figureTitle}>
         <span className={styles.marker} style={{ background: adaptiveCss(color, isDarkTheme()) }} />
         {title}
