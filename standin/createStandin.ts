@@ -8,6 +8,7 @@ import { cors } from 'hono/cors';
 import { expired, fail } from './envelope';
 import { pagesRoutes } from './pages/pagesRoutes';
 import { apiRoutes } from './routes/apiRoutes';
+import { ASSISTANT_PREFIX, assistantRoutes } from './routes/assistantRoutes';
 import { DIST_PREFIX, distributionRoutes } from './routes/distributionRoutes';
 import { mediaRoutes } from './routes/mediaRoutes';
 import { ossRoutes } from './routes/ossRoutes';
@@ -36,6 +37,7 @@ export const STANDIN_PATHS = [
   DIST_PREFIX,
   WECHAT_PREFIX,
   '/pages',
+  ASSISTANT_PREFIX,
   '/__test',
 ];
 
@@ -95,6 +97,7 @@ export function createStandin(options: StandinOptions = {}): { app: Hono; ctx: S
   distributionRoutes(app, ctx);
   wechatRoutes(app, ctx);
   pagesRoutes(app);
+  assistantRoutes(app, ctx);
   if (options.testControls) testRoutes(app, ctx);
   return { app, ctx };
 }
