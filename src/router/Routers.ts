@@ -1,3 +1,4 @@
+import { assistantRoutes } from '../business/assistant/assistantRoutes';
 import { ScanCodeLogic } from '../business/common/ScanCodeLogic';
 import { UpdateTextLogic } from '../business/common/UpdateTextLogic';
 import { VideoPlayerLogic } from '../business/common/VideoPlayerLogic';
@@ -9,6 +10,7 @@ import { LoginLogic } from '../business/login/LoginLogic';
 import { LoginPage } from '../business/login/LoginPage';
 import { SplashLogic } from '../business/splash/SplashLogic';
 import { SplashPage } from '../business/splash/SplashPage';
+import { storiesRoutes } from '../business/stories/storiesRoutes';
 import { CertificateLogic } from '../business/user/certificate/CertificateLogic';
 import { ChangePasswordLogic } from '../business/user/ChangePasswordLogic';
 import { SettingLogic } from '../business/user/SettingLogic';
@@ -96,6 +98,8 @@ export class Routers {
       { path: '/video', page: VideoPlayerPage, logic: () => new VideoPlayerLogic() },
       { path: '/webview', page: WebViewPage, logic: () => new WebViewLogic() },
       { path: '/developer', page: DeveloperPage },
+      ...storiesRoutes,
+      ...assistantRoutes,
       ...(config.isDevelopment || config.testHooks ? [{ path: '/dev/gallery', page: GalleryPage }] : []),
     ];
   }

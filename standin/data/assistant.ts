@@ -1,7 +1,7 @@
 /** The assistant's sample answer: long Chinese Markdown with every block kind the chat page draws. */
 export function assistantReply(question: string): string {
   const topic = question.trim() === '' ? '你的问题' : `「${question.trim().slice(0, 40)}」`;
-  return `关于${topic}，我整理了一份简明的学习建议 🌱
+  return `关于${topic}，我整理了一份简明的学习建议：
 
 ## 一、先弄清楚目标
 
@@ -22,7 +22,7 @@ export function assistantReply(question: string): string {
 
 - **费曼学习法**：假装给别人讲课，讲不清楚的地方就是薄弱点；
 - **间隔复习**：第 1、3、7 天各复习一次，记得更牢；
-- **联系实际**：把知识放到真实的幼儿园情境里想一想 👶；
+- **联系实际**：把知识放到真实的幼儿园情境里想一想；
 - **小组讨论**：和同学交流观点，常常会有新的启发。
 
 ## 四、一周计划示例
@@ -45,7 +45,7 @@ export function assistantReply(question: string): string {
 
 <u>提示</u>：遇到难点不要着急，先标记下来，第二天再看往往就清楚了。
 
-更多使用说明可以查看[帮助中心](https://help.quillmere.invalid/guide)。祝你学习顺利！✨`;
+更多使用说明可以查看[帮助中心](https://help.quillmere.invalid/guide)。祝你学习顺利！`;
 }
 
 /** Cuts a text into small pieces of one to four characters (never inside a surrogate pair). */

@@ -45,11 +45,15 @@ export class OSSUpload {
   /**
    * Uploads the file under "live/<date>/<27 random hex digits><extension>" and resolves with its
    * address and size; with `isShowLoading` the spinner shows while the credential is fetched and
-   * the file is sent. A name without an extension fails before any request.
+   * the file is sent; `onProgress` hears the share of the form sent so far (0 to 1). A name without an
+   * extension fails before any request.
    */
   static async uploadFile(
     file: PickedFile,
-    { isShowLoading = false }: { isShowLoading?: boolean } = {},
+    {
+      isShowLoading = false,
+      onProgress,
+    }: { isShowLoading?: boolean; onProgress?: (fraction: number) => void } = {},
   ): Promise<UploadResult> {
     if (!(file.data instanceof Blob)) throw new Error('the file to upload has no content');
     const size = file.data.size;
@@ -75,7 +79,13 @@ export class OSSUpload {
     if (isShowLoading) LoadingDialog.showLoading({ text: '正在上传文件' });
     try {
       // A client of its own: none of the back end's headers, no time limit for a large video.
-      await axios.create().post(OSSUpload.bucketUrl, form, { responseType: 'text', timeout: 0 });
+      await axios.create().post(OSSUpload.bucketUrl, form, {
+        responseType: 'text',
+        timeout: 0,
+        ...(onProgress
+          ? { onUploadProgress: (e) => onProgress(e.total ? Math.min(1, e.loaded / e.total) : 0) }
+          : {}),
+      });
     } catch (error) {
       if (isTimeout(error)) ToastUtils.showToast('连接超时');
       throw error;

@@ -12,13 +12,15 @@ export interface ScaleButtonProps {
   /** The scale while pressed (default 0.95). */
   scale?: number;
   className?: string;
+  /** The button's accessible name, where its child shows only a picture. */
+  label?: string;
 }
 
 /**
  * Shrinks its child while pressed and taps on release, unless the pointer moved more than
  * 18 px from where it went down (coming back does not undo that).
  */
-export function ScaleButton({ children, onTap, scale = 0.95, className }: ScaleButtonProps) {
+export function ScaleButton({ children, onTap, scale = 0.95, className, label }: ScaleButtonProps) {
   const press = useRef<{ id: number; x: number; y: number; cancelled: boolean } | null>(null);
   const [pressed, setPressed] = useState(false);
 
@@ -63,6 +65,7 @@ export function ScaleButton({ children, onTap, scale = 0.95, className }: ScaleB
       className={[styles.button, pressed && styles.pressed, className].filter(Boolean).join(' ')}
       style={pressed ? { transform: `scale(${scale})` } : undefined}
       role="button"
+      aria-label={label}
       tabIndex={0}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
