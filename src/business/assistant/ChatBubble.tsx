@@ -22,7 +22,11 @@ export const ChatBubble = observer(function ChatBubble({
   }
   if (message.role !== 'assistant') return null;
   return (
-    <div className={`${styles.row} ${styles.reply}`} data-role="reply">
+    <div
+      className={`${styles.row} ${styles.reply}`}
+      data-role="reply"
+      data-typing={logic.typing.has(message) ? 'true' : 'false'}
+    >
       <div className={`${styles.bubble} ${styles.replyBubble}`}>
         <MarkdownText text={logic.shownOf(message)} />
       </div>

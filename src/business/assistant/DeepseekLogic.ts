@@ -42,11 +42,13 @@ export class DeepseekLogic extends BaseController {
   /** What each reply shows so far. */
   readonly shownText = observable.map<ChatMessage, string>([], { deep: false });
   private replySubscription: StreamSubscription | undefined;
+  /** The replies whose typing is under way. */
+  readonly typing = observable.set<ChatMessage>([], { deep: false });
   private readonly runs = new Set<TypingRun>();
 
   constructor() {
     super();
-    makeObservable<DeepseekLogic, 'addMessage' | 'setShown' | 'setPrompts'>(this, {
+    makeObservable<DeepseekLogic, 'addMessage' | 'setShown' | 'setPrompts' | 'setTyping'>(this, {
       inputText: observable,
       messageList: observableShallow,
       promptList: observableShallow,
@@ -56,6 +58,7 @@ export class DeepseekLogic extends BaseController {
       addMessage: action,
       setShown: action,
       setPrompts: action,
+      setTyping: action,
     });
   }
 
@@ -155,12 +158,14 @@ export class DeepseekLogic extends BaseController {
   /** The typing of one reply: every 40 ms two more characters of it, until it has ended and shows all. */
   typewriter(run: TypingRun): void {
     this.runs.add(run);
+    this.setTyping(run.message, true);
     const step = () => {
       if (this.isClosed) return;
       const received = run.message.content;
       const shown = this.shownText.get(run.message) ?? '';
       if (run.ended && shown.length >= received.length) {
         this.runs.delete(run);
+        this.setTyping(run.message, false);
         return;
       }
       if (shown.length < received.length)
@@ -180,9 +185,14 @@ export class DeepseekLogic extends BaseController {
     this.scrollController.animateToEnd(SCROLL_MS);
   }
 
-  /** Whether a typing run is still going (tests, the benchmark). */
+  /** Whether a typing run is still going. */
   get isTyping(): boolean {
     return this.runs.size > 0;
+  }
+
+  private setTyping(message: ChatMessage, typing: boolean): void {
+    if (typing) this.typing.add(message);
+    else this.typing.delete(message);
   }
 
   private addMessage(message: ChatMessage): void {
