@@ -1,8 +1,8 @@
-import { type ComponentPropsWithoutRef, memo } from 'react';
+import { type ComponentPropsWithoutRef, memo, useState } from 'react';
 import Markdown, { defaultUrlTransform } from 'react-markdown';
 import remarkGfm from 'remark-gfm';
 
-import { markdownBlocks } from './markdownBlocks';
+import { BlockCache } from './markdownBlocks';
 import styles from './MarkdownText.module.css';
 
 const REMARK_PLUGINS = [remarkGfm];
@@ -28,15 +28,18 @@ const COMPONENTS = { a: OutsideLink };
 /** One block, drawn again only when its own text changes. */
 const MarkdownBlock = memo(function MarkdownBlock({ text }: { text: string }) {
   return (
-    <Markdown remarkPlugins={REMARK_PLUGINS} components={COMPONENTS} skipHtml urlTransform={webOnly}>
-      {text}
-    </Markdown>
+    <div className={styles.block}>
+      <Markdown remarkPlugins={REMARK_PLUGINS} components={COMPONENTS} skipHtml urlTransform={webOnly}>
+        {text}
+      </Markdown>
+    </div>
   );
 });
 
 /** Markdown without raw HTML; a growing text redraws only its last block. */
 export function MarkdownText({ text, className }: { text: string; className?: string }) {
-  const blocks = markdownBlocks(text);
+  const [cache] = useState(() => new BlockCache());
+  const blocks = cache.blocksOf(text);
   return (
     <div className={[styles.markdown, className].filter(Boolean).join(' ')}>
       {blocks.map((block, i) => (

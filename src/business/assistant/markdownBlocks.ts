@@ -28,3 +28,28 @@ export function markdownBlocks(text: string): string[] {
   blocks.push(current.join('\n'));
   return blocks;
 }
+
+/**
+ * The blocks of a text that grew from `previous`, whose blocks are known: only the last known block
+ * and what was added are cut again. Any other text is cut whole.
+ */
+export function extendBlocks(previous: string, blocks: readonly string[], text: string): string[] {
+  const last = blocks.at(-1);
+  if (last === undefined || !text.startsWith(previous)) return markdownBlocks(text);
+  const start = previous.length - last.length;
+  return [...blocks.slice(0, -1), ...markdownBlocks(text.slice(start))];
+}
+
+/** Remembers the last text cut, so a growing text is cut at its end only. */
+export class BlockCache {
+  private text = '';
+  private blocks: string[] = [];
+
+  blocksOf(text: string): string[] {
+    if (text !== this.text || this.blocks.length === 0) {
+      this.blocks = extendBlocks(this.text, this.blocks, text);
+      this.text = text;
+    }
+    return this.blocks;
+  }
+}
