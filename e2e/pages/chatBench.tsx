@@ -6,6 +6,7 @@ import { runInAction } from 'mobx';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 
+import { median } from '../../bench/Bench';
 import { ChatList } from '../../src/business/assistant/ChatList';
 import { DeepseekLogic } from '../../src/business/assistant/DeepseekLogic';
 import { ChatMessage } from '../../src/deepseek_api/ChatMessage';
@@ -44,7 +45,6 @@ stage.setAttribute('data-theme', 'light');
 Object.assign(stage.style, { display: 'flex', flexDirection: 'column', height: '780px', width: '390px' });
 
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)]!;
 
 /** Something that takes one piece at a time, and its scrolling box. */
