@@ -134,7 +134,7 @@ describe('developer page', () => {
     await mark.waitFor({ state: 'detached', timeout: 3000 });
   });
 
-  it('opens the Bluetooth test; without Web Bluetooth a scan ends quietly and the page stays idle', async () => {
+  it('opens the Bluetooth test; without Web Bluetooth it says so and offers no scan', async () => {
     phone = await openPhone();
     const { page } = phone;
     await openDeveloperPage(page, phone.url);
@@ -145,12 +145,12 @@ describe('developer page', () => {
     for (const name of ['断开链接', '发布消息']) {
       expect(await page.getByRole('button', { name }).isEnabled()).toBe(true);
     }
-    expect([await start.isEnabled(), await stop.isEnabled()]).toEqual([true, false]);
-    await start.click();
-    await page.getByRole('button', { name: '发布消息' }).click();
-    await page.waitForTimeout(300);
-    expect([await start.isEnabled(), await stop.isEnabled()]).toEqual([true, false]);
-    expect(await page.getByText('暂无设备').isVisible()).toBe(true);
+    await page.getByRole('alert').filter({ hasText: '当前浏览器不支持蓝牙，无法扫描设备' }).waitFor();
+    expect([await start.isEnabled(), await stop.isEnabled()]).toEqual([false, false]);
+    expect(await page.getByText('暂无设备').count()).toBe(0);
+    // The development build fills in its test network; the password field hides its text.
+    expect(await page.getByRole('textbox', { name: 'Wi-Fi' }).inputValue()).not.toBe('');
+    expect(await page.getByLabel('密码').getAttribute('type')).toBe('password');
     await page.screenshot({ path: `${OUT}/developer-bluetooth.png` });
 
     await page.getByRole('button', { name: '返回' }).click();

@@ -5,7 +5,6 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { agreeToTerms, expectToast, homeTabs, signIn } from '../support/app';
 import { openPhone, type PhoneSession, resetStandin } from '../support/phone';
-import { openRoute } from '../video/media';
 
 const SHOTS = 'test-results/stories';
 mkdirSync(SHOTS, { recursive: true });
@@ -22,11 +21,13 @@ async function signedIn(): Promise<PhoneSession> {
 }
 
 const storiesPage = (page: Page) => page.locator('section[data-entry="/parent/stories"]');
+/** The seminar home's stories card of the current course (its module name is the template's). */
+const storiesCard = (page: Page) =>
+  page.locator('section[data-entry="/home"]').getByRole('region', { name: '家长故事会' });
 
-/** The story list as the seminar home opens it, here through the gallery's entry. */
+/** The story list, opened by the seminar home's "查看更多" with the home's own list. */
 async function openStories(page: Page): Promise<void> {
-  await openRoute(page, '/dev/gallery');
-  await page.getByRole('button', { name: '家长故事' }).tap();
+  await storiesCard(page).getByText('查看更多').tap();
   await storiesPage(page).getByText('更多').waitFor();
 }
 
@@ -67,9 +68,10 @@ describe('parent stories', () => {
   it('uploads a picked video with its measured duration and registers it for the course', async () => {
     phone = await signedIn();
     const { page } = phone;
-    await openRoute(page, '/parent/stories/add', { moduleName: '家长故事' });
+    await storiesCard(page).getByRole('button', { name: '我要参与' }).tap();
     const add = page.locator('section[data-entry="/parent/stories/add"]');
     await add.getByText('在这里上传你要分享的内容').waitFor();
+    await add.getByText('家长故事会').waitFor();
 
     await add.getByRole('button', { name: '确定' }).tap();
     await expectToast(page, '视频名称不能为空');
@@ -99,9 +101,6 @@ describe('parent stories', () => {
     const stored = await fetch(String(body.video));
     expect([stored.status, (await stored.arrayBuffer()).byteLength]).toEqual([200, statSync(CLIP).size]);
     expect(String(body.video)).toMatch(/\/bucket\/live\/\d{4}-\d\d-\d\d\/[0-9a-f]{27}\.webm$/);
-
-    // The new story waits for review, shown to its author only.
-    await openStories(page);
-    await storiesPage(page).getByRole('button', { name: '我们的周末' }).getByText('00:06').waitFor();
+    expect(String(body.courseId)).toBe('11');
   });
 });

@@ -170,6 +170,18 @@ describe('DeepseekApi request', () => {
     expect(messages.map((m) => m.content)).toEqual(['问题一', '回答一', '问题二']);
   });
 
+  it('sends no "Authorization" without a token', async () => {
+    const sent: RequestInit[] = [];
+    DeepseekApi.setClient(
+      new DeepseekClient('http://relay.test', '', (_url, init) => {
+        sent.push(init);
+        return Promise.resolve(new Response('data: [DONE]\n'));
+      }),
+    );
+    await collect(DeepseekApi.streamDeepseekApi(ask('hi')));
+    expect(sent[0]!.headers).toEqual({ 'Content-Type': 'application/json' });
+  });
+
   it('with one message sends two: the system instruction first', async () => {
     const { sent } = service([utf8('data: [DONE]\n')]);
     await collect(DeepseekApi.streamDeepseekApi(ask('  ')));

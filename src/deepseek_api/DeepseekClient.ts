@@ -23,7 +23,11 @@ export class DeepseekClient {
     private readonly send: FetchLike = (input, init) => fetch(input, init),
   ) {
     this.baseUrl = baseUrl.replace(/\/+$/, '');
-    this.headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` };
+    // A release carries no token and reaches the service through a relay that adds it.
+    this.headers =
+      token === ''
+        ? { 'Content-Type': 'application/json' }
+        : { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` };
   }
 
   /**

@@ -1,29 +1,73 @@
+import { useState } from 'react';
+
+import { CourseLogic } from '../../common/base/CourseLogic';
+import { UserLogic } from '../../common/base/UserLogic';
+import { parseLocalDateTime } from '../../common/extension/DateTimeExtension';
 import { CourseApi } from '../../common/net/api/CourseApi';
-import { Log } from '../../common/utils/Log';
+import { CustomDateUtils } from '../../common/utils/CustomDateUtils';
+import type { ExamEntity } from '../../data/entity/ExamEntity';
 import { nav } from '../../router/nav';
+import type { ExamArgs } from '../exam/ExamArgs';
 import styles from './GalleryPage.module.css';
 import { GallerySample } from './GallerySample';
 
-/** The story list as the seminar home opens it: the current course's stories, the same objects. */
-async function openStories(): Promise<void> {
-  const stories = await CourseApi.parentVideoList();
-  await nav().to('/parent/stories', stories);
+/** The exam of the current course that ended last (by the server clock): a graded one. */
+async function gradedExam(): Promise<ExamEntity> {
+  const course = CourseLogic.to.currentCourse?.courseId ?? null;
+  const exams = await CourseApi.examList(course, UserLogic.to.classId);
+  const now = CustomDateUtils.sysTime.getTime();
+  const ended = exams
+    .map((exam) => ({ exam, end: parseLocalDateTime(exam.endTime)?.getTime() }))
+    .filter((e): e is { exam: ExamEntity; end: number } => e.end !== undefined && e.end < now)
+    .sort((a, b) => b.end - a.end);
+  const latest = ended[0];
+  if (!latest) throw new Error('当前课程没有已结束的考试');
+  return latest.exam;
 }
 
-/** Pages no finished screen opens yet, or none ever does ("/deepseek"); development only. */
+/**
+ * Development only: opens a student's pages whose own openers are not built yet (the exam list's
+ * graded exam, the practice page's ability analysis); a teacher opens a student's analysis from the
+ * class ranking.
+ */
 export function GalleryShortcuts() {
-  const button = (label: string, run: () => Promise<unknown>) => (
-    <button type="button" className={styles.button} onClick={() => void run().catch(Log.cat)}>
+  const [result, setResult] = useState('');
+  const open = (label: string, run: () => Promise<void>) => (
+    <button
+      type="button"
+      className={styles.button}
+      onClick={() => {
+        setResult('');
+        run().catch((error: unknown) =>
+          setResult(`${label}: ${error instanceof Error ? error.message : String(error)}`),
+        );
+      }}
+    >
       {label}
     </button>
   );
+  const signedIn = () => {
+    if (!UserLogic.to.isStudent()) throw new Error('请以学员身份登录');
+  };
+
   return (
-    <GallerySample name="页面入口">
+    <GallerySample name="考试总结 / 成绩分析 / 能力分析">
       <div className={styles.row}>
-        {button('家长故事', openStories)}
-        {button('我要参加', () => nav().to('/parent/stories/add', { moduleName: '家长故事' }))}
-        {button('班级顾问', () => nav().to('/deepseek'))}
-        {button('使用帮助', () => nav().to('/deepseek/help'))}
+        {open('讲解回放', async () => {
+          signedIn();
+          void nav().to('/exam/summary', { exam: await gradedExam() } satisfies ExamArgs);
+        })}
+        {open('成绩分析', async () => {
+          signedIn();
+          void nav().to('/exam/scoreAnalysis', { exam: await gradedExam() } satisfies ExamArgs);
+        })}
+        {open('能力分析', async () => {
+          signedIn();
+          void nav().to('/analysis');
+        })}
+      </div>
+      <div className={styles.result} data-testid="shortcut-result">
+        {result}
       </div>
     </GallerySample>
   );

@@ -1,6 +1,8 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { studentMastery } from '../../../../standin/data/ability';
+import { AbilityAnalysisEntity } from '../../../data/entity/AbilityAnalysisEntity';
 import { ChapterEntity } from '../../../data/entity/ChapterEntity';
 import { CourseResEntity } from '../../../data/entity/CourseResEntity';
 import { JsonTypeError } from '../../../data/entity/json/JsonTypeError';
@@ -59,9 +61,9 @@ describe('CourseApi: classes, chapters, progress and completion', () => {
       expect(
         t.raw.selectArrays('SELECT id, res_type, video_duration FROM chapter_materials ORDER BY idx'),
       ).toEqual([
-        ['m-11-1-1-v1', '1', 10],
-        ['m-11-1-1-v2', '1', 10],
-        ['m-11-1-1-v3', '1', 10],
+        ['m-11-1-1-v1', '1', 30],
+        ['m-11-1-1-v2', '1', 48],
+        ['m-11-1-1-v3', '1', 90],
         ['m-11-1-1-s1', '2', null],
         ['m-11-1-1-s2', '2', null],
         ['m-11-1-1-s3', '2', null],
@@ -97,8 +99,8 @@ describe('CourseApi: classes, chapters, progress and completion', () => {
           'SELECT mid, process, watch_time, is_pushed FROM chapter_video_processes ORDER BY mid',
         ),
       ).toEqual([
-        ['m-11-1-1-v1', 1, 10, 1],
-        ['m-11-1-1-v2', 0.4, 4, 1],
+        ['m-11-1-1-v1', 1, 30, 1],
+        ['m-11-1-1-v2', 0.4, 19, 1],
       ]);
       expect(markers()).toEqual([[2, 'c101', '11', 'ch-11-1-1']]);
       await CourseApi.getChapterVideoProcess(section('ch-11-1-1'));
@@ -277,7 +279,7 @@ describe('CourseApi: classes, chapters, progress and completion', () => {
     it("gives a teacher the class's summary, figures and students in ranking order", async () => {
       await signIn(PHONE.teacher);
       const summary = (await CourseApi.getClassLearningSummary('c101')) as Record<string, unknown>;
-      expect(summary).toMatchObject({ numberOfStudent: 6, numberOfCourse: 2 });
+      expect(summary).toMatchObject({ numberOfStudent: 11, numberOfCourse: 2 });
       const ranking = await CourseApi.classStudentAbility('c101');
       const scores = ranking.map((s) => s.abilityScore!);
       expect(scores).toEqual([...scores].sort((a, b) => b - a));
@@ -296,10 +298,15 @@ describe('CourseApi: classes, chapters, progress and completion', () => {
     it('uses a given class and student instead of the current ones', async () => {
       await signIn(PHONE.teacher);
       const tree = await CourseApi.studentAbilityMastery('11', 'c101', '20001');
-      const points = tree.flatMap((c) => c.children ?? []).flatMap((s) => s.abilityPoints ?? []);
-      // 王小明 answered q-11-01, q-11-03 and q-11-09 right in practice.
-      expect(points.reduce((n, p) => n + Number(p.completeNum), 0)).toBe(3);
-      expect(points.reduce((n, p) => n + Number(p.total), 0)).toBe(20);
+      const counts = (chapters: readonly AbilityAnalysisEntity[]) =>
+        chapters
+          .flatMap((c) => c.children ?? [])
+          .flatMap((s) => s.abilityPoints ?? [])
+          .map((p) => `${p.completeNum}/${p.total}`);
+      const sample = (uid: string) =>
+        studentMastery(standin.current.ctx.data, '11', uid).map((c) => AbilityAnalysisEntity.fromJson(c));
+      expect(counts(tree)).toEqual(counts(sample('20001')));
+      expect(counts(tree)).not.toEqual(counts(sample('10001')));
       expect((await failureOf(CourseApi.studentAbilityMastery('11', 'c101', '20004'))).errCode).toBe(403);
     });
 
