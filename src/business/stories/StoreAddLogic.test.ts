@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSWORD } from '../../../standin/data/accounts';
 import { CourseLogic } from '../../common/base/CourseLogic';
 import { AuthApi } from '../../common/net/api/AuthApi';
+import { loadingStore } from '../../common/utils/LoadingDialog';
 import { OSSUpload } from '../../common/utils/OSSUpload';
 import { toastStore } from '../../common/utils/ToastUtils';
 import { setDatabase } from '../../data/database/database';
@@ -194,6 +195,20 @@ describe('StoreAddLogic', () => {
     // The page is as it was: the same name and video can be sent again.
     await logic.addStore();
     expect(stories()).toHaveLength(1);
+  });
+
+  it('stops the upload and registers nothing when the page closes meanwhile', async () => {
+    standin.current.ctx.faults.add({ path: '/bucket', delayMs: 3000 });
+    const logic = open();
+    logic.setName('故事');
+    await pick(logic);
+    const upload = vi.spyOn(OSSUpload, 'uploadFile');
+    const adding = logic.addStore();
+    await vi.waitFor(() => expect(loadingStore.caption).toBe('正在上传文件'));
+    app.nav.back();
+    expect(upload.mock.calls[0]![1]!.signal!.aborted).toBe(true);
+    await adding;
+    expect([stories().length, loadingStore.shown, shownToasts()]).toEqual([0, false, []]);
   });
 
   it('runs one upload at a time however often "确定" is tapped', async () => {

@@ -44,6 +44,8 @@ export class StoreAddLogic extends BaseController<StoreAddArgs | undefined> {
   submitting = false;
   /** The share of the upload sent (0 to 1) while it runs. */
   progress: number | undefined = undefined;
+  /** Stops an upload still running when the page closes. */
+  private readonly closing = new AbortController();
 
   constructor(
     private readonly measure: (src: string) => Promise<number> = measureVideoSeconds,
@@ -71,6 +73,7 @@ export class StoreAddLogic extends BaseController<StoreAddArgs | undefined> {
   }
 
   override onClose(): void {
+    this.closing.abort();
     this.releaseUrl();
     super.onClose();
   }
@@ -148,6 +151,7 @@ export class StoreAddLogic extends BaseController<StoreAddArgs | undefined> {
         this.setProgress(0);
         ({ url } = await OSSUpload.uploadFile(file, {
           isShowLoading: true,
+          signal: this.closing.signal,
           onProgress: (share) => this.setProgress(share),
         }));
       } catch (error) {
@@ -155,6 +159,7 @@ export class StoreAddLogic extends BaseController<StoreAddArgs | undefined> {
         Log.cat(error);
         return;
       }
+      if (this.isClosed) return;
       const story = new ParentVideoEntity({
         courseId: CourseLogic.to.currentCourse?.courseId ?? null,
         createTime: DateTimeExtension.format(CustomDateUtils.sysTime),
