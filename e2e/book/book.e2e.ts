@@ -3,37 +3,21 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import { agreeToTerms, homeTabs, signIn, topPath } from '../support/app';
-import { openPhone, type PhoneSession, resetStandin } from '../support/phone';
+import { openFreeRun, Q1 } from '../question/practiceSteps';
+import { topPath } from '../support/app';
+import { type PhoneSession, resetStandin } from '../support/phone';
 
 const SHOTS = 'test-results/book';
 mkdirSync(SHOTS, { recursive: true });
 
-const Q1 = '观察幼儿行为的首要目的是什么？';
 const Q2 = '轶事记录法最适合记录下列哪种情况？';
 const Q12 = '发现幼儿有冲突时，教师应立即介入并判定对错。';
 
 /** The page on top (the pages below stay mounted). */
 const top = (page: Page) => page.locator('section[data-entry]').last();
-/** The question on screen in the top page (its neighbours are mounted beside it). */
+/** The question on screen in the top page. */
 const onScreen = (page: Page) => top(page).locator('[data-current]');
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
-
-/** Signs in as 王小明 and opens free practice from the seminar home. */
-async function openFreeRun(colorScheme: 'light' | 'dark' = 'light'): Promise<PhoneSession> {
-  const phone = await openPhone({
-    colorScheme,
-    initScript: `localStorage.setItem('CapacitorStorage.key_theme_mode', '${colorScheme === 'dark' ? 2 : 1}')`,
-  });
-  const { page } = phone;
-  await page.goto(phone.url);
-  await agreeToTerms(page);
-  await signIn(page, '13800000001');
-  await homeTabs(page);
-  await page.getByRole('button', { name: /自主学习/ }).click();
-  await onScreen(page).getByText(Q1).waitFor();
-  return phone;
-}
 
 /** A figure of the book's top card as shown: its title, then its value. */
 const figure = async (page: Page, title: string) =>

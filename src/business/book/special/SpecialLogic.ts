@@ -1,12 +1,11 @@
 import { action, type IObservableArray, makeObservable, observable } from 'mobx';
 
 import { BaseController } from '../../../common/base/BaseController';
-import { CourseLogic } from '../../../common/base/CourseLogic';
-import { QuestionApi } from '../../../common/net/api/QuestionApi';
 import { Log } from '../../../common/utils/Log';
 import type { Ability } from '../../../data/entity/Ability';
 import { QuestionEntity } from '../../../data/entity/QuestionEntity';
 import { PracticeType } from '../../question/PracticeType';
+import { loadCourseAbilities } from '../courseAbilities';
 import { PracticeLauncher } from '../PracticeLauncher';
 
 /** The kinds of run the page's shortcuts start. */
@@ -30,22 +29,14 @@ export class SpecialLogic extends BaseController {
 
   /** Loads the abilities once; an empty list is a success (the grid stays empty). */
   async getAbilityList(): Promise<void> {
-    const courseId = CourseLogic.to.currentCourse?.courseId ?? null;
-    if (courseId === null) {
-      // Nothing to ask for without a course.
-      Log.w('targeted practice: no current course');
+    const abilities = await loadCourseAbilities();
+    if (this.isClosed) return;
+    if (abilities === null) {
       this.setRequestStatus('fail');
       return;
     }
-    try {
-      const abilities = await QuestionApi.getAbilityByCourse(courseId);
-      if (this.isClosed) return;
-      this.fill(abilities);
-      this.setRequestStatus('success');
-    } catch (error) {
-      Log.cat(error);
-      this.setRequestStatus('fail');
-    }
+    this.fill(abilities);
+    this.setRequestStatus('success');
   }
 
   /** A run of the kind, which picks its own questions. */

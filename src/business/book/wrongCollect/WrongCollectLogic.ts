@@ -11,6 +11,7 @@ import type { PracticeRecordTableData } from '../../../data/database/table/Pract
 import type { Ability } from '../../../data/entity/Ability';
 import type { QuestionEntity } from '../../../data/entity/QuestionEntity';
 import type { PracticeType } from '../../question/PracticeType';
+import { loadCourseAbilities } from '../courseAbilities';
 import { PracticeLauncher } from '../PracticeLauncher';
 import { type BookCount, countBook, stubsFor, wrongRate } from './bookRules';
 
@@ -72,24 +73,16 @@ export class WrongCollectLogic extends BaseController {
 
   /** Loads the course's knowledge points, then starts the first count. */
   async getAbilityList(): Promise<void> {
-    const courseId = this.courseId;
-    if (courseId === null) {
-      // Nothing to ask for without a course.
-      Log.w('wrong book: no current course');
+    const abilities = await loadCourseAbilities();
+    if (this.isClosed) return;
+    if (abilities === null) {
       this.setRequestStatus('fail');
       return;
     }
-    try {
-      const abilities = await QuestionApi.getAbilityByCourse(courseId);
-      if (this.isClosed) return;
-      this.abilityList = abilities;
-      this.abilitiesLoaded = true;
-      void this.checkRecord();
-      this.setRequestStatus('success');
-    } catch (error) {
-      Log.cat(error);
-      this.setRequestStatus('fail');
-    }
+    this.abilityList = abilities;
+    this.abilitiesLoaded = true;
+    void this.checkRecord();
+    this.setRequestStatus('success');
   }
 
   /** Counts the whole book again from the local records; a failed read keeps what is shown. */
