@@ -1,5 +1,6 @@
 import { analysisRoutes } from '../business/analysis/analysisRoutes';
 import { assistantRoutes } from '../business/assistant/assistantRoutes';
+import { bookRoutes } from '../business/book/bookRoutes';
 import { classroomRoutes } from '../business/classroom/classroomRoutes';
 import { ScanCodeLogic } from '../business/common/ScanCodeLogic';
 import { UpdateTextLogic } from '../business/common/UpdateTextLogic';
@@ -108,6 +109,7 @@ export class Routers {
       ...classroomRoutes,
       ...analysisRoutes,
       ...questionRoutes,
+      ...bookRoutes,
       ...storiesRoutes,
       ...assistantRoutes,
       ...(config.isDevelopment || config.testHooks ? [{ path: '/dev/gallery', page: GalleryPage }] : []),
