@@ -3,6 +3,7 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 
+import { median } from '../../bench/Bench';
 import { layOutStrokes } from '../../src/business/replay/board/boardScene';
 import { DrawingBoard } from '../../src/business/replay/board/DrawingBoard';
 import { DrawingBoardController } from '../../src/business/replay/board/DrawingBoardController';
@@ -72,8 +73,6 @@ function underlines(text: number): Underline[] {
     });
   });
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 async function run(): Promise<ReplayBenchResult> {
   const frames = new ManualFrames();

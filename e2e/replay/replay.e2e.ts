@@ -4,13 +4,12 @@ import { gunzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import { agreeToTerms, homeTabs, signIn } from '../support/app';
-import { openPhone, type PhoneSession, resetStandin } from '../support/phone';
+import { onScreen, openFreeRun, Q1 } from '../question/practiceSteps';
+import { type PhoneSession, resetStandin } from '../support/phone';
 
 const SHOTS = 'test-results/replay';
 mkdirSync(SHOTS, { recursive: true });
 
-const Q1 = '观察幼儿行为的首要目的是什么？';
 const Q3 = '一份规范的观察记录应包含哪些要素？';
 const DELAY_MS = 50;
 
@@ -55,8 +54,6 @@ function firstStrokes() {
     };
   });
 }
-
-const onScreen = (page: Page) => page.locator('[data-current]');
 
 /** A screenshot once the floating control in `scope` has finished moving and fading. */
 async function shot(page: Page, name: string, scope = onScreen(page)): Promise<void> {
@@ -109,22 +106,9 @@ async function runTo(page: Page, zero: number, t: number): Promise<void> {
   await page.clock.runFor(Math.max(0, Math.ceil(zero + t - now)));
 }
 
-/** Signs in as 王小明 and opens free practice from the seminar home, on its first question. */
-async function openFreeRun(colorScheme: 'light' | 'dark' = 'light'): Promise<PhoneSession> {
-  const phone = await openPhone({
-    colorScheme,
-    initScript: `${VOICE_SPY};localStorage.setItem('CapacitorStorage.key_theme_mode', '${colorScheme === 'dark' ? 2 : 1}')`,
-  });
-  const { page } = phone;
-  await page.clock.install();
-  await page.goto(phone.url);
-  await agreeToTerms(page);
-  await signIn(page, '13800000001');
-  await homeTabs(page);
-  await page.getByRole('button', { name: /自主学习/ }).click();
-  await onScreen(page).getByText(Q1).waitFor();
-  return phone;
-}
+/** Free practice on its first question, the voices spied on and the page clock installed. */
+const openRun = (colorScheme: 'light' | 'dark' = 'light') =>
+  openFreeRun(colorScheme, { initScript: VOICE_SPY, clock: true });
 
 describe('explanation replay', () => {
   let phone: PhoneSession | undefined;
@@ -135,7 +119,7 @@ describe('explanation replay', () => {
   });
 
   it('draws the strokes at their times on the voice clock, mutes, stops, clears, and falls silent on leaving', async () => {
-    phone = await openFreeRun();
+    phone = await openRun();
     const { page } = phone;
     const [first, second] = firstStrokes();
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
@@ -193,7 +177,7 @@ describe('explanation replay', () => {
   });
 
   it('locks a multiple-choice question while it plays, in the dark theme', async () => {
-    phone = await openFreeRun('dark');
+    phone = await openRun('dark');
     const { page } = phone;
     await page.getByRole('button', { name: '答题卡 1/20' }).click();
     await page
@@ -217,7 +201,7 @@ describe('explanation replay', () => {
   });
 
   it('shows a replay on a sample question in the component gallery', async () => {
-    phone = await openFreeRun();
+    phone = await openRun();
     const { page } = phone;
     await page.getByRole('button', { name: '返回' }).click();
     await page.evaluate(() => (window as unknown as Hooks).__quillmere.to('/dev/gallery'));

@@ -51,11 +51,6 @@ export class ReplayTicker {
     this.handle = this.frames.request(this.frame);
   }
 
-  /** Whether a frame is asked for. */
-  get scheduled(): boolean {
-    return this.handle !== null;
-  }
-
   dispose(): void {
     this.disposed = true;
     if (this.handle !== null) this.frames.cancel(this.handle);
