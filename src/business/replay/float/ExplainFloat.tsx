@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { useContext, useEffect } from 'react';
 
 import { ImageAsset } from '../../../common/widget/image/ImageAsset';
 import { useWhenCovered } from '../../../router/useWhenCovered';
+import { OnScreenContext } from '../../question/pager/OnScreenContext';
 import type { ExplainReplay } from '../ExplainReplay';
 import styles from './ExplainFloat.module.css';
 
@@ -14,8 +16,12 @@ const cx = (...names: (string | false | undefined)[]) => names.filter(Boolean).j
 export const ExplainFloat = observer(function ExplainFloat({ replay }: { replay: ExplainReplay }) {
   const playing = replay.isPlaying === true;
   const muted = replay.volume === 0;
-  // Another page over this one silences the voice, as leaving the app does.
+  // Another page over this one, or a swipe to another question, silences the voice.
   useWhenCovered(() => replay.silence());
+  const onScreen = useContext(OnScreenContext);
+  useEffect(() => {
+    if (!onScreen) replay.silence();
+  }, [onScreen, replay]);
   return (
     <div className={cx(styles.float, playing && styles.playing)}>
       <button
