@@ -16,7 +16,8 @@ export const MEDIA = {
   chapterVideo: (n: number) => `/media/video/chapter-${n}.webm`,
   audio: '/media/audio/interview.ogg',
   document: '/media/docs/handout.pdf',
-  drawData: '/media/draw/explain-1.gz',
+  /** The recorded explanations (scripts/make-explanations.ts), their voices in audio/. */
+  explanation: (n: number) => `/media/draw/explain-${n}.gz`,
   vrScene: '/media/vr/kindergarten.html',
   readingPage: '/media/docs/reading.pdf',
 } as const;

@@ -1,9 +1,12 @@
+import { gunzipSync } from 'node:zlib';
+
 import { describe, expect, it } from 'vitest';
 
+import { DrawData } from '../../src/data/entity/draw/DrawData';
 import { createStandin } from '../createStandin';
 
 describe('the media route', () => {
-  const { app } = createStandin();
+  const { app, ctx } = createStandin();
   const get = (path: string, headers: Record<string, string> = {}) => app.request(path, { headers });
 
   it.each([
@@ -43,5 +46,23 @@ describe('the media route', () => {
     '/media/images',
   ])('finds nothing at %s', async (path) => {
     expect((await get(path)).status).toBe(404);
+  });
+
+  it("serves each explained question's explanation and its voice", async () => {
+    const explained = ctx.data.bank.questions.filter((q) => q.drawData !== null);
+    expect(explained.map((q) => q.questionType)).toEqual(['单选题', '多选题', '判断题']);
+    for (const q of explained) {
+      const reply = await get(q.drawData!);
+      expect(reply.headers.get('content-type')).toBe('application/gzip');
+      const data = DrawData.fromJson(JSON.parse(gunzipSync(await reply.arrayBuffer()).toString('utf8')));
+      expect(data.questionDrawList?.length, q.id).toBeGreaterThan(0);
+      expect(data.optionList?.length, q.id).toBe(q.options.length);
+      const voice = await get(data.audioUrl!, { range: 'bytes=0-3' });
+      expect([voice.status, voice.headers.get('content-type'), await voice.text()]).toEqual([
+        206,
+        'audio/ogg',
+        'OggS',
+      ]);
+    }
   });
 });
