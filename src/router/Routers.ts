@@ -1,4 +1,5 @@
 import { classroomRoutes } from '../business/classroom/classroomRoutes';
+import { resRoutes } from '../business/classroom/res/resRoutes';
 import { ScanCodeLogic } from '../business/common/ScanCodeLogic';
 import { UpdateTextLogic } from '../business/common/UpdateTextLogic';
 import { VideoPlayerLogic } from '../business/common/VideoPlayerLogic';
@@ -100,6 +101,7 @@ export class Routers {
       { path: '/developer', page: DeveloperPage },
       ...statisticsRoutes,
       ...classroomRoutes,
+      ...resRoutes,
       ...(config.isDevelopment || config.testHooks ? [{ path: '/dev/gallery', page: GalleryPage }] : []),
     ];
   }
