@@ -127,9 +127,12 @@ export class OpfsFiles implements FilesPort {
     const headers = Object.fromEntries(
       Object.entries(options.headers ?? {}).filter(([key]) => !FORBIDDEN_HEADERS.has(key.toLowerCase())),
     );
-    const response = await fetch(url, { headers });
+    const signal = options.signal;
+    const response = await fetch(url, signal ? { headers, signal } : { headers });
     if (!response.ok) throw new Error(`HTTP ${response.status} ${url}`);
-    await this.write(path, await readCapped(response, options.maxBytes));
+    const body = await readCapped(response, options.maxBytes);
+    signal?.throwIfAborted();
+    await this.write(path, body);
   }
 
   private async appFolder(): Promise<FileSystemDirectoryHandle> {

@@ -1,5 +1,6 @@
 import { lazyPage } from '../../../router/lazyPage';
 import type { AnyRouteDef } from '../../../router/RouteDef';
+import { ResPdfLogic } from './pdf/ResPdfLogic';
 import { RES_ROUTES } from './resKinds';
 import { ResVideoLogic } from './video/ResVideoLogic';
 
@@ -8,7 +9,13 @@ const ResVideoPage = lazyPage(
   (m) => m.ResVideoPage,
 );
 
+const ResPdfPage = lazyPage(
+  () => import('./pdf/ResPdfPage'),
+  (m) => m.ResPdfPage,
+);
+
 /** The pages the examine list opens a resource in. */
 export const resRoutes: AnyRouteDef[] = [
   { path: RES_ROUTES.video, page: ResVideoPage, logic: () => new ResVideoLogic() },
+  { path: RES_ROUTES.pdf, page: ResPdfPage, logic: () => new ResPdfLogic() },
 ];
