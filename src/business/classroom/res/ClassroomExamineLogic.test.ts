@@ -7,7 +7,8 @@ import type { CourseResEntity } from '../../../data/entity/CourseResEntity';
 import { shownToasts } from '../../../testing/apiHarness';
 import { sampleRows } from '../../../testing/database/sampleRows';
 import { useStandin } from '../../../testing/standin';
-import { ClassroomExamineLogic, RES_MISSING } from './ClassroomExamineLogic';
+import { ClassroomExamineLogic } from './ClassroomExamineLogic';
+import { RES_MISSING } from './resKinds';
 
 /** 1.1 has no live lesson; 1.2's began yesterday evening; 2.1's is tomorrow. */
 const S11 = new ChapterEntity({ id: 'ch-11-1-1', courseId: '11' });

@@ -16,11 +16,8 @@ import { nav } from '../../../router/nav';
 import { PhotoViewScreen } from '../../common/PhotoViewScreen';
 import type { ClassroomHost } from '../classroomExamine';
 import { isExamineUnlocked } from './examineUnlock';
-import { needsResPath, RES_ROUTES, resKindView } from './resKinds';
+import { needsResPath, RES_MISSING, RES_ROUTES, resKindView } from './resKinds';
 import { vrLaunchEntries, withQuery } from './vrAddress';
-
-/** The toast of a resource that cannot be opened for want of its address. */
-export const RES_MISSING = '资源数据缺失';
 
 const present = (text: string | null): text is string => text !== null && text.trim() !== '';
 

@@ -13,6 +13,9 @@ export const RES_ROUTES = {
   noteEdit: '/classroom/res/note/edit',
 } as const;
 
+/** The toast of a resource that cannot be opened for want of its address. */
+export const RES_MISSING = '资源数据缺失';
+
 /** What a tap on an unlocked entry opens: a route, the photo viewer, or nothing. */
 export type ResOpening =
   'vr' | 'photo' | 'video' | 'pdf' | 'questionGroup' | 'videoQuestion' | 'note' | 'nothing';

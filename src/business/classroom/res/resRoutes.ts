@@ -3,6 +3,7 @@ import type { AnyRouteDef } from '../../../router/RouteDef';
 import { ResPdfLogic } from './pdf/ResPdfLogic';
 import { RES_ROUTES } from './resKinds';
 import { ResVideoLogic } from './video/ResVideoLogic';
+import { InAppVrLogic } from './vr/InAppVrLogic';
 
 const ResVideoPage = lazyPage(
   () => import('./video/ResVideoPage'),
@@ -14,8 +15,15 @@ const ResPdfPage = lazyPage(
   (m) => m.ResPdfPage,
 );
 
+const InAppVrPage = lazyPage(
+  () => import('./vr/InAppVrPage'),
+  (m) => m.InAppVrPage,
+);
+
 /** The pages the examine list opens a resource in. */
 export const resRoutes: AnyRouteDef[] = [
   { path: RES_ROUTES.video, page: ResVideoPage, logic: () => new ResVideoLogic() },
   { path: RES_ROUTES.pdf, page: ResPdfPage, logic: () => new ResPdfLogic() },
+  // Fades in over the classroom (a landscape page sliding in from the side would turn mid-way).
+  { path: RES_ROUTES.vr, page: InAppVrPage, logic: () => new InAppVrLogic(), transition: 'fade' },
 ];
