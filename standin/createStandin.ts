@@ -5,9 +5,11 @@ import type { IncomingMessage } from 'node:http';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
+import { DEV_SETTINGS } from './devSettings';
 import { expired, fail } from './envelope';
 import { pagesRoutes } from './pages/pagesRoutes';
 import { apiRoutes } from './routes/apiRoutes';
+import { ASSISTANT_PREFIX, assistantRoutes } from './routes/assistantRoutes';
 import { DIST_PREFIX, distributionRoutes } from './routes/distributionRoutes';
 import { mediaRoutes } from './routes/mediaRoutes';
 import { ossRoutes } from './routes/ossRoutes';
@@ -21,6 +23,8 @@ export interface StandinOptions {
   testControls?: boolean;
   /** Extra origins allowed to call the stand-in (the app's origin on a device). */
   corsOrigins?: string[];
+  /** The merchant key that WeChat's payment notices are signed with; the development setting by default. */
+  wechatPayKey?: string;
 }
 
 /** Mount points of the base address: the production entry and the developer's extra server. */
@@ -37,6 +41,7 @@ export const STANDIN_PATHS = [
   DIST_PREFIX,
   WECHAT_PREFIX,
   '/pages',
+  ASSISTANT_PREFIX,
   '/__test',
 ];
 
@@ -94,8 +99,9 @@ export function createStandin(options: StandinOptions = {}): { app: Hono; ctx: S
   ossRoutes(app, ctx);
   mediaRoutes(app);
   distributionRoutes(app, ctx);
-  wechatRoutes(app, ctx);
+  wechatRoutes(app, ctx, options.wechatPayKey ?? DEV_SETTINGS.VITE_WECHAT_PAY_KEY ?? '');
   pagesRoutes(app);
+  assistantRoutes(app, ctx);
   if (options.testControls) testRoutes(app, ctx);
   return { app, ctx };
 }

@@ -1,3 +1,5 @@
+import { analysisRoutes } from '../business/analysis/analysisRoutes';
+import { assistantRoutes } from '../business/assistant/assistantRoutes';
 import { classroomRoutes } from '../business/classroom/classroomRoutes';
 import { resRoutes } from '../business/classroom/res/resRoutes';
 import { ScanCodeLogic } from '../business/common/ScanCodeLogic';
@@ -9,9 +11,12 @@ import { HomePage } from '../business/home/HomePage';
 import { ForgetPasswordLogic } from '../business/login/ForgetPasswordLogic';
 import { LoginLogic } from '../business/login/LoginLogic';
 import { LoginPage } from '../business/login/LoginPage';
+import { questionRoutes } from '../business/question/questionRoutes';
+import { seminarRoutes } from '../business/seminar/seminarRoutes';
 import { SplashLogic } from '../business/splash/SplashLogic';
 import { SplashPage } from '../business/splash/SplashPage';
 import { statisticsRoutes } from '../business/statistics/statisticsRoutes';
+import { storiesRoutes } from '../business/stories/storiesRoutes';
 import { CertificateLogic } from '../business/user/certificate/CertificateLogic';
 import { ChangePasswordLogic } from '../business/user/ChangePasswordLogic';
 import { SettingLogic } from '../business/user/SettingLogic';
@@ -99,9 +104,14 @@ export class Routers {
       { path: '/video', page: VideoPlayerPage, logic: () => new VideoPlayerLogic() },
       { path: '/webview', page: WebViewPage, logic: () => new WebViewLogic() },
       { path: '/developer', page: DeveloperPage },
+      ...seminarRoutes,
       ...statisticsRoutes,
       ...classroomRoutes,
       ...resRoutes,
+      ...analysisRoutes,
+      ...questionRoutes,
+      ...storiesRoutes,
+      ...assistantRoutes,
       ...(config.isDevelopment || config.testHooks ? [{ path: '/dev/gallery', page: GalleryPage }] : []),
     ];
   }

@@ -2,7 +2,8 @@ import { createHmac } from 'node:crypto';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import axios from 'axios';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { PickedFile } from '../../platform/camera/CameraPort';
 import { useStandin } from '../../testing/standin';
@@ -10,7 +11,7 @@ import { DateTimeExtension } from '../extension/DateTimeExtension';
 import { NetClient } from '../net/NetClient';
 import { loadingStore, LoadingDialog } from './LoadingDialog';
 import { Log, type LogLevel } from './Log';
-import { OSSUpload } from './OSSUpload';
+import { OSSUpload, uploadTimeoutMs } from './OSSUpload';
 import { OssUtil } from './OssUtil';
 import { toastStore } from './ToastUtils';
 
@@ -47,7 +48,8 @@ const toasts = () => toastStore.toasts.map((t) => t.text);
 /** A stand-in storage service that records what it receives. */
 function recorder() {
   const received: Received[] = [];
-  const state = { credentialStatus: 200 };
+  /** `hangUpload`: the bucket never answers. */
+  const state = { credentialStatus: 200, hangUpload: false };
   const server: Server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -68,7 +70,7 @@ function recorder() {
             data: { accessKeyId: 'AK-1', accessKeySecret: SECRET, securityToken: SECURITY_TOKEN },
           }),
         );
-      } else {
+      } else if (!state.hangUpload) {
         res.writeHead(200);
         res.end();
       }
@@ -89,10 +91,17 @@ describe('OSSUpload', () => {
     await new Promise<void>((resolve) => rec.server.listen(0, '127.0.0.1', resolve));
     base = `http://127.0.0.1:${(rec.server.address() as AddressInfo).port}`;
   });
-  afterAll(() => new Promise<void>((resolve) => rec.server.close(() => resolve())));
+  afterAll(
+    () =>
+      new Promise<void>((resolve) => {
+        rec.server.closeAllConnections();
+        rec.server.close(() => resolve());
+      }),
+  );
   beforeEach(() => {
     rec.received.length = 0;
     rec.state.credentialStatus = 200;
+    rec.state.hangUpload = false;
     OSSUpload.serviceUrl = `${base}/oss/`;
     OSSUpload.bucketUrl = `${base}/bucket/`;
     NetClient.accessToken = 'token-1';
@@ -164,6 +173,16 @@ describe('OSSUpload', () => {
     },
   );
 
+  it('reports the share sent, rising to the whole form', async () => {
+    const shares: number[] = [];
+    await OSSUpload.uploadFile(picked('clip.mp4', 'v'.repeat(200_000)), {
+      onProgress: (f) => shares.push(f),
+    });
+    expect(shares.length).toBeGreaterThan(0);
+    expect(shares.every((f, i) => f >= 0 && f <= 1 && (i === 0 || f >= shares[i - 1]!))).toBe(true);
+    expect(shares.at(-1)).toBe(1);
+  });
+
   it('accepts a credential answered with status 201', async () => {
     rec.state.credentialStatus = 201;
     await expect(OSSUpload.uploadFile(picked('photo.jpg'))).resolves.toMatchObject({ size: 13 });
@@ -175,6 +194,33 @@ describe('OSSUpload', () => {
     expect(toasts()).toEqual(['网络异常']);
     expect(rec.received).toHaveLength(1);
     expect(loadingStore.shown).toBe(false);
+  });
+
+  it('ends an upload that has not finished when its signal aborts, quietly, with the spinner hidden', async () => {
+    rec.state.hangUpload = true;
+    const closed = new AbortController();
+    const upload = OSSUpload.uploadFile(picked('photo.jpg'), { isShowLoading: true, signal: closed.signal });
+    await vi.waitFor(() => expect(rec.received.map((r) => r.url.pathname)).toContain('/bucket/'));
+    closed.abort();
+    await expect(upload).rejects.toSatisfy(axios.isCancel);
+    expect(toasts()).toEqual([]);
+    expect(loadingStore.shown).toBe(false);
+  });
+
+  it('sends nothing when its signal aborted before the upload began', async () => {
+    const closed = new AbortController();
+    closed.abort();
+    await expect(OSSUpload.uploadFile(picked('photo.jpg'), { signal: closed.signal })).rejects.toThrow();
+    expect(rec.received.filter((r) => r.url.pathname === '/bucket/')).toEqual([]);
+  });
+
+  it.each([
+    [0, 60_000],
+    [200 * 1024, 60_000],
+    [60 * 32 * 1024 + 1, 61_000],
+    [100 * 1024 * 1024, 3_200_000],
+  ])('gives an upload of %d bytes %d ms', (bytes, ms) => {
+    expect(uploadTimeoutMs(bytes)).toBe(ms);
   });
 
   it('fails before any request for a name without an extension', async () => {

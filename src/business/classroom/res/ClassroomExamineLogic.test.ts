@@ -171,6 +171,12 @@ describe('ClassroomExamineLogic', () => {
         await opened;
         expect(picture.isComplete).toBe(true);
         await vi.waitFor(() => expect(sentTo(t.sent, 'resource/complete/complete')).toHaveLength(visit));
+        // Delivered before the next visit (one made while a post is on its way rides with it).
+        await vi.waitFor(() =>
+          expect(
+            t.raw.selectValue("SELECT is_pushed FROM chapter_res_completes WHERE res_id = 'r-11-1-2-8'"),
+          ).toBe(1),
+        );
       }
     });
 

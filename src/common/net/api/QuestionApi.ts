@@ -50,8 +50,8 @@ export class QuestionApi {
   }
 
   /**
-   * Every local practice record of the course, after pulling the user's records once per user,
-   * class and course (pull key 1).
+   * The user's local practice records of the course, after pulling them once per user, class and
+   * course (pull key 1).
    */
   static async getPracticeRecords(courseId: string): Promise<PracticeRecordTableData[]> {
     const userId = UserLogic.to.userId;
@@ -78,7 +78,9 @@ export class QuestionApi {
         };
       });
     });
-    return getDatabase().practiceRecordDao.queryAllByCourseId(courseId);
+    // Rows of an earlier user can survive a sign-in only as unpushed ones; they are not this user's.
+    const rows = await getDatabase().practiceRecordDao.queryAllByCourseId(courseId);
+    return rows.filter((row) => row.userId === userId);
   }
 
   /**
@@ -100,7 +102,7 @@ export class QuestionApi {
     runInAction(() => {
       question.answerTime = answerTime;
     });
-    storeRecord(question);
+    await storeRecord(question);
     return body;
   }
 
@@ -123,7 +125,7 @@ export class QuestionApi {
     runInAction(() => {
       question.collectionTime = collectionTime;
     });
-    storeRecord(question);
+    await storeRecord(question);
     return body;
   }
 
@@ -160,8 +162,11 @@ function recordKeys(question: QuestionEntity): Record<string, unknown> {
   };
 }
 
-/** Writes the question's practice record as the back end now has it (in the background). */
-function storeRecord(question: QuestionEntity): void {
+/**
+ * Writes the question's practice record as the back end now has it. A failed write is logged, not
+ * raised: the back end has the record, and the course's pull after the next sign-in brings it back.
+ */
+async function storeRecord(question: QuestionEntity): Promise<void> {
   const record: PracticeRecordTableCompanion = {
     userId: UserLogic.to.userId,
     courseId: required(question.courseId, 'courseId'),
@@ -172,7 +177,7 @@ function storeRecord(question: QuestionEntity): void {
     answerTime: dateTime(question.answerTime),
     collectionTime: dateTime(question.collectionTime),
   };
-  void getDatabase().practiceRecordDao.insetRecord(record).catch(Log.cat);
+  await getDatabase().practiceRecordDao.insetRecord(record).catch(Log.cat);
 }
 
 function dateTime(text: string | null): Date | null {

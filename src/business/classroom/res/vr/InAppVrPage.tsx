@@ -62,6 +62,9 @@ export const InAppVrPage = observer(function InAppVrPage() {
             title="虚拟仿真"
             src={logic.frameUrl}
             allow="fullscreen; autoplay; xr-spatial-tracking; gyroscope; accelerometer"
+            // The simulation may run its scripts and forms in its own origin, and nothing more (no
+            // pop-ups, no navigation of the app).
+            sandbox="allow-scripts allow-same-origin allow-forms allow-pointer-lock"
             referrerPolicy="strict-origin-when-cross-origin"
           />
         )}
