@@ -9,8 +9,12 @@ import { enterClassroom, pickSection, signedInStudent } from '../classroomSteps'
 export const SHOTS = 'test-results/resources';
 mkdirSync(SHOTS, { recursive: true });
 
-/** The theme follows the browser's colour scheme (the saved mode "system"). */
-export const FOLLOW_SYSTEM = "localStorage.setItem('CapacitorStorage.key_theme_mode', '0')";
+/**
+ * The theme follows the browser's colour scheme (the saved mode "system"). Only the app's own window:
+ * the framed pages of other origins may have no storage.
+ */
+export const FOLLOW_SYSTEM =
+  "if (window === window.top) localStorage.setItem('CapacitorStorage.key_theme_mode', '0')";
 
 /** The section whose live lesson has begun, with every resource kind. */
 export const OPEN_SECTION = '1.2 常用的观察记录方法';
