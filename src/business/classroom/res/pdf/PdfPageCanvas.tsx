@@ -8,11 +8,17 @@ interface PdfPageCanvasProps {
   document: PdfDocument;
   page: number;
   box: Box;
+  /** Called once the page is painted. */
+  onPainted?: () => void;
 }
 
 /** One page drawn as large as fits in its box; drawing stops when the page leaves the screen. */
-export function PdfPageCanvas({ document, page, box }: PdfPageCanvasProps) {
+export function PdfPageCanvas({ document, page, box, onPainted }: PdfPageCanvasProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const painted = useRef(onPainted);
+  useEffect(() => {
+    painted.current = onPainted;
+  });
 
   useEffect(() => {
     const target = canvas.current;
@@ -22,7 +28,9 @@ export function PdfPageCanvas({ document, page, box }: PdfPageCanvasProps) {
     let live = true;
     render.done.then(
       () => {
-        if (live) target.dataset.painted = 'true';
+        if (!live) return;
+        target.dataset.painted = 'true';
+        painted.current?.();
       },
       (error: unknown) => {
         if (live) Log.w(`page ${page} not drawn: ${String(error)}`);

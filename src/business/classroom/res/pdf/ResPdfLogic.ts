@@ -79,20 +79,22 @@ export class ResPdfLogic extends BaseController<ResArgs> {
     const download = new AbortController();
     this.download = download;
     const address = pdfAddress(this.res.resPath ?? '', config.pdfViewerUrl);
-    const path = await cachedPdf(address, download.signal);
+    // Read beside the file and the document, not after them.
+    const storedPage = this.storedPage();
+    const cached = await cachedPdf(address, download.signal);
     if (this.isClosed) return;
-    if (path === undefined) {
+    if (cached === undefined) {
       this.setRequestStatus('fail');
       return;
     }
     let document: PdfDocument;
     try {
-      document = await this.open(await platform().files.read(path));
+      document = await this.open(cached.bytes);
     } catch (error) {
       // A broken cached file would fail every visit: it goes, and a retry downloads it again.
       Log.w(`cached document does not open, deleted: ${String(error)}`);
       await platform()
-        .files.remove(path)
+        .files.remove(cached.path)
         .catch(() => undefined);
       this.setRequestStatus('fail');
       return;
@@ -101,7 +103,7 @@ export class ResPdfLogic extends BaseController<ResArgs> {
       document.destroy();
       return;
     }
-    const stored = await this.storedPage();
+    const stored = await storedPage;
     if (this.isClosed) {
       document.destroy();
       return;

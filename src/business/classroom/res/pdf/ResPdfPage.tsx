@@ -33,6 +33,8 @@ const PdfPager = observer(function PdfPager({ logic }: { logic: ResPdfLogic }) {
   const scroller = useRef<HTMLDivElement>(null);
   const [box, setBox] = useState<Box>();
   const placed = useRef(false);
+  /** The first page on screen is painted: its neighbours may be drawn now, not before. */
+  const [primed, setPrimed] = useState(false);
   const { document, pageCount, page } = logic;
 
   useLayoutEffect(() => {
@@ -73,8 +75,13 @@ const PdfPager = observer(function PdfPager({ logic }: { logic: ResPdfLogic }) {
       <div ref={scroller} className={styles.pages} onScroll={onScroll} data-testid="pdf-pages">
         {Array.from({ length: pageCount }, (_, i) => i + 1).map((n) => (
           <div key={n} className={styles.slot} data-page={n}>
-            {document && box && Math.abs(n - page) <= 1 && (
-              <PdfPageCanvas document={document} page={n} box={box} />
+            {document && box && (n === page || (primed && Math.abs(n - page) <= 1)) && (
+              <PdfPageCanvas
+                document={document}
+                page={n}
+                box={box}
+                {...(n === page && !primed ? { onPainted: () => setPrimed(true) } : {})}
+              />
             )}
           </div>
         ))}

@@ -3,6 +3,7 @@ import {
   GlobalWorkerOptions,
   type PDFDocumentLoadingTask,
   type PDFDocumentProxy,
+  PDFWorker,
   type RenderTask,
 } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
@@ -14,14 +15,40 @@ GlobalWorkerOptions.workerSrc = workerUrl;
 /** The renderer's data, copied into the build beside the app (see vite.config.ts). */
 const assets = `${import.meta.env.BASE_URL}pdfjs/`;
 
+/** The renderer's worker is kept this long after the last document closed, for the next one. */
+const WORKER_IDLE_MS = 60_000;
+
+/** One worker for every document: starting it (a large script) is much of the cost of an open. */
+const workers = {
+  shared: undefined as PDFWorker | undefined,
+  open: 0,
+  idle: undefined as ReturnType<typeof setTimeout> | undefined,
+  take(): PDFWorker {
+    clearTimeout(this.idle);
+    this.open++;
+    if (!this.shared || this.shared.destroyed) this.shared = new PDFWorker();
+    return this.shared;
+  },
+  release(): void {
+    this.open = Math.max(0, this.open - 1);
+    if (this.open > 0) return;
+    this.idle = setTimeout(() => {
+      this.shared?.destroy();
+      this.shared = undefined;
+    }, WORKER_IDLE_MS);
+  },
+};
+
 /**
  * Opens a document with pdf.js, every data file from the app itself. This major of pdf.js compiles no
  * code at run time at all (the older `isEvalSupported` switch is gone with it), and form scripts and XFA
  * stay off.
  */
 export async function openPdfjsDocument(bytes: Uint8Array): Promise<PdfDocument> {
+  const worker = workers.take();
   const task = getDocument({
     data: bytes,
+    worker,
     enableXfa: false,
     cMapUrl: `${assets}cmaps/`,
     cMapPacked: true,
@@ -29,7 +56,13 @@ export async function openPdfjsDocument(bytes: Uint8Array): Promise<PdfDocument>
     wasmUrl: `${assets}wasm/`,
     iccUrl: `${assets}iccs/`,
   });
-  return new PdfjsDocument(task, await task.promise);
+  try {
+    return new PdfjsDocument(task, await task.promise);
+  } catch (error) {
+    void task.destroy();
+    workers.release();
+    throw error;
+  }
 }
 
 class PdfjsDocument implements PdfDocument {
@@ -70,5 +103,6 @@ class PdfjsDocument implements PdfDocument {
 
   destroy(): void {
     void this.task.destroy();
+    workers.release();
   }
 }
