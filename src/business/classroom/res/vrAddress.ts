@@ -45,17 +45,23 @@ export function writeQuery(entries: readonly QueryEntry[]): string {
 }
 
 /**
- * The address with its query replaced by the entries; undefined unless it is an absolute http or https
- * address (anything else could run or read in the app's frame).
+ * The address when it is an absolute http or https one; undefined for anything else (a relative address,
+ * or a scheme that could run or read in the app's frame).
  */
-export function withQuery(address: string, changes: readonly QueryEntry[]): string | undefined {
+export function absoluteWebUrl(address: string): URL | undefined {
   let url: URL;
   try {
     url = new URL(address);
   } catch {
     return undefined;
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined;
+}
+
+/** The address with its query replaced by the entries; undefined unless it is an absolute http(s) one. */
+export function withQuery(address: string, changes: readonly QueryEntry[]): string | undefined {
+  const url = absoluteWebUrl(address);
+  if (!url) return undefined;
   url.search = writeQuery(setQueryEntries(parseQuery(url.search), changes));
   return url.href;
 }

@@ -1,4 +1,5 @@
 import { StringExtension } from '../../../../common/extension/StringExtension';
+import { absoluteWebUrl } from '../vrAddress';
 
 const decode = (text: string): string => {
   try {
@@ -15,12 +16,6 @@ const decode = (text: string): string => {
  */
 export function vrFrameAddress(vrUrl: string, vrPageHost: string): string | undefined {
   const address = StringExtension.toCDN(decode(vrUrl));
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return undefined;
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+  if (!absoluteWebUrl(address)) return undefined;
   return `${vrPageHost}/vr_web.html?vrUrl=${address}`;
 }
