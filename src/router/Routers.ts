@@ -1,5 +1,6 @@
 import { analysisRoutes } from '../business/analysis/analysisRoutes';
 import { assistantRoutes } from '../business/assistant/assistantRoutes';
+import { bookRoutes } from '../business/book/bookRoutes';
 import { classroomRoutes } from '../business/classroom/classroomRoutes';
 import { resRoutes } from '../business/classroom/res/resRoutes';
 import { ScanCodeLogic } from '../business/common/ScanCodeLogic';
@@ -110,6 +111,7 @@ export class Routers {
       ...resRoutes,
       ...analysisRoutes,
       ...questionRoutes,
+      ...bookRoutes,
       ...storiesRoutes,
       ...assistantRoutes,
       ...(config.isDevelopment || config.testHooks ? [{ path: '/dev/gallery', page: GalleryPage }] : []),
