@@ -13,6 +13,7 @@ suites.push((await import('./databaseSuite')).databaseSuite(browser, builds));
 suites.push((await import('./practiceSuite')).practiceSuite(browser, builds));
 suites.push((await import('./chatSuite')).chatSuite(browser, builds));
 suites.push((await import('./replaySuite')).replaySuite(browser, builds));
+suites.push((await import('./pdfSuite')).pdfSuite(browser, builds));
 try {
   for (const suite of suites) {
     try {

@@ -65,4 +65,18 @@ describe('the media route', () => {
       ]);
     }
   });
+
+  it.each([
+    ['/media/docs/handout.pdf', 'application/pdf', '%PDF-'],
+    ['/zarnSimulation/pdf/web/docs/family-book.pdf', 'application/pdf', '%PDF-'],
+    ['/media/vr/kindergarten.html', 'text/html; charset=utf-8', '虚拟幼儿园观察'],
+  ])('serves %s, which the resource pages open', async (path, type, start) => {
+    const reply = await get(path);
+    expect([reply.status, reply.headers.get('content-type')]).toEqual([200, type]);
+    expect(await reply.text()).toContain(start);
+  });
+
+  it('keeps the document viewer path inside the fixtures', async () => {
+    expect((await get('/zarnSimulation/pdf/web/%2e%2e/%2e%2e/package.json')).status).toBe(404);
+  });
 });
