@@ -2,6 +2,7 @@ import { analysisRoutes } from '../business/analysis/analysisRoutes';
 import { assistantRoutes } from '../business/assistant/assistantRoutes';
 import { bookRoutes } from '../business/book/bookRoutes';
 import { classroomRoutes } from '../business/classroom/classroomRoutes';
+import { groupRoutes } from '../business/classroom/res/groupRoutes';
 import { resRoutes } from '../business/classroom/res/resRoutes';
 import { ScanCodeLogic } from '../business/common/ScanCodeLogic';
 import { UpdateTextLogic } from '../business/common/UpdateTextLogic';
@@ -109,6 +110,7 @@ export class Routers {
       ...statisticsRoutes,
       ...classroomRoutes,
       ...resRoutes,
+      ...groupRoutes,
       ...analysisRoutes,
       ...questionRoutes,
       ...bookRoutes,
