@@ -28,7 +28,7 @@ export const VideoQuestionAnswerDialog = observer(function VideoQuestionAnswerDi
   close,
 }: VideoQuestionAnswerDialogProps) {
   useEffect(() => {
-    void model.load();
+    void model.open();
     return () => model.dispose();
   }, [model]);
 

@@ -32,7 +32,7 @@ export class VideoQuestionAnswerModel {
   answered: boolean;
   /** The result judged in this dialog. */
   judged: VideoAnswerResult | undefined = undefined;
-  private alive = true;
+  private alive = false;
   private seq = 0;
 
   constructor(
@@ -49,6 +49,12 @@ export class VideoQuestionAnswerModel {
       setStatus: action,
       pick: action,
     });
+  }
+
+  /** The dialog is shown: loads the question. */
+  open(): Promise<void> {
+    this.alive = true;
+    return this.load();
   }
 
   /** Loads the question (also run by "重试"). */
