@@ -4,6 +4,7 @@ import { ScanCodeLogic } from '../business/common/ScanCodeLogic';
 import { UpdateTextLogic } from '../business/common/UpdateTextLogic';
 import { VideoPlayerLogic } from '../business/common/VideoPlayerLogic';
 import { WebViewLogic } from '../business/common/WebViewLogic';
+import { examRoutes } from '../business/exam/examRoutes';
 import { HomeLogic } from '../business/home/HomeLogic';
 import { HomePage } from '../business/home/HomePage';
 import { ForgetPasswordLogic } from '../business/login/ForgetPasswordLogic';
@@ -105,6 +106,7 @@ export class Routers {
       ...statisticsRoutes,
       ...classroomRoutes,
       ...analysisRoutes,
+      ...examRoutes,
       ...questionRoutes,
       ...(config.isDevelopment || config.testHooks ? [{ path: '/dev/gallery', page: GalleryPage }] : []),
     ];

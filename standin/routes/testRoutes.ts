@@ -35,6 +35,8 @@ export function testRoutes(app: Hono, ctx: StandinContext): void {
     ctx.sessions.revokeAll();
     return c.json({ ok: true });
   });
+  // The exam answers and hand-ins accepted so far, in arrival order.
+  app.get('/__test/exam/arrivals', (c) => c.json(ctx.data.exams.arrivals));
   app.post('/__test/reset', (c) => {
     ctx.reset();
     return c.json({ ok: true });
