@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { ExamStatusTableData } from '../../data/database/table/ExamStatusTable';
 import { sampleRows } from '../../testing/database/sampleRows';
 import { useStandin } from '../../testing/standin';
-import { CourseApi } from '../net/api/CourseApi';
 import { type ApiTest, PHONE, sentTo, signedInApi } from '../net/api/apiTestKit';
+import { CourseApi } from '../net/api/CourseApi';
 import { Outboxes } from './Outboxes';
 
 const EXAM = 'ex-11-1';
