@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { answerOptionIds } from '../../common/outbox/examAnswersDrain';
+import { answerOptionIds } from '../../common/outbox/examAnswerSources';
 import type { ExamAnswerRecord } from '../../data/database/table/ExamAnswerRecords';
 import type { QuestionEntity } from '../../data/entity/QuestionEntity';
 

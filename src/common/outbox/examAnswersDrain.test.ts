@@ -7,7 +7,7 @@ import { useStandin } from '../../testing/standin';
 import { type ApiTest, PHONE, sentTo, signedInApi } from '../net/api/apiTestKit';
 import { CourseApi } from '../net/api/CourseApi';
 import { QuestionApi } from '../net/api/QuestionApi';
-import { answerOptionIds, rememberAnswerSource } from './examAnswersDrain';
+import { answerOptionIds, rememberAnswerSource } from './examAnswerSources';
 import { Outboxes } from './Outboxes';
 
 /** The open mock exam of course 11 asks q-11-03 to q-11-07; 王小明 is 20001 in c101. */

@@ -5,7 +5,7 @@ import { container } from '../../../common/base/container';
 import { UserLogic } from '../../../common/base/UserLogic';
 import type { RandomSource } from '../../../common/extension/ListExtension';
 import { CourseApi } from '../../../common/net/api/CourseApi';
-import { rememberAnswerSource } from '../../../common/outbox/examAnswersDrain';
+import { rememberAnswerSource } from '../../../common/outbox/examAnswerSources';
 import { Outboxes } from '../../../common/outbox/Outboxes';
 import { CustomDateUtils } from '../../../common/utils/CustomDateUtils';
 import { Log } from '../../../common/utils/Log';

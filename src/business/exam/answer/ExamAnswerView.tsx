@@ -67,7 +67,7 @@ export const ExamAnswerView = observer(function ExamAnswerView({ logic }: { logi
               <button
                 type="button"
                 className={styles.handIn}
-                disabled={logic.submitting}
+                disabled={logic.locked}
                 onClick={() => void logic.submit()}
               >
                 交卷
