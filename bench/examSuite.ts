@@ -8,7 +8,7 @@ import { agreeToTerms, signIn } from '../e2e/support/app';
 import { chromiumOptions } from '../e2e/support/chromium';
 import { PHONE } from '../e2e/support/phone';
 import { serveStandin } from '../standin/serveStandin';
-import type { Figure, Suite } from './Bench';
+import { type Figure, percentile, type Suite } from './Bench';
 
 /** Taps measured, after a few that warm the page up. */
 const TAPS = 80;
@@ -52,11 +52,6 @@ const TAP = `new Promise((resolve) => {
   target.click();
   queueMicrotask(watchMark);
 })`;
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
-}
 
 /** Opens the open mock exam from the home and moves to its third question (single choice). */
 async function openExam(page: Page): Promise<void> {
