@@ -12,6 +12,7 @@ const suites: Suite[] = [startupSuite(browser, builds)];
 suites.push((await import('./databaseSuite')).databaseSuite(browser, builds));
 suites.push((await import('./practiceSuite')).practiceSuite(browser, builds));
 suites.push((await import('./examSuite')).examSuite(browser, builds));
+suites.push((await import('./chatSuite')).chatSuite(browser, builds));
 try {
   for (const suite of suites) {
     try {

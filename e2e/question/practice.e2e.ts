@@ -3,34 +3,15 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import { agreeToTerms, expectToast, homeTabs, signIn, topPath } from '../support/app';
-import { openPhone, type PhoneSession, resetStandin } from '../support/phone';
+import { expectToast, topPath } from '../support/app';
+import { type PhoneSession, resetStandin } from '../support/phone';
+import { onScreen, openFreeRun, Q1 } from './practiceSteps';
 
 const SHOTS = 'test-results/question';
 mkdirSync(SHOTS, { recursive: true });
 
-const Q1 = '观察幼儿行为的首要目的是什么？';
 const Q2 = '轶事记录法最适合记录下列哪种情况？';
 const Q5 = '时间取样法的特点是？';
-
-/** The question on screen (its neighbours are mounted beside it). */
-const onScreen = (page: Page) => page.locator('[data-current]');
-
-/** Signs in as 王小明 and opens free practice from the seminar home. */
-async function openFreeRun(colorScheme: 'light' | 'dark' = 'light'): Promise<PhoneSession> {
-  const phone = await openPhone({
-    colorScheme,
-    initScript: `localStorage.setItem('CapacitorStorage.key_theme_mode', '${colorScheme === 'dark' ? 2 : 1}')`,
-  });
-  const { page } = phone;
-  await page.goto(phone.url);
-  await agreeToTerms(page);
-  await signIn(page, '13800000001');
-  await homeTabs(page);
-  await page.getByRole('button', { name: /自主学习/ }).click();
-  await onScreen(page).getByText(Q1).waitFor();
-  return phone;
-}
 
 /** The position shown in the bottom bar, "n/total". */
 const position = (page: Page) => page.getByRole('button', { name: /^答题卡 / }).innerText();

@@ -1,4 +1,6 @@
 import { analysisRoutes } from '../business/analysis/analysisRoutes';
+import { assistantRoutes } from '../business/assistant/assistantRoutes';
+import { bookRoutes } from '../business/book/bookRoutes';
 import { classroomRoutes } from '../business/classroom/classroomRoutes';
 import { ScanCodeLogic } from '../business/common/ScanCodeLogic';
 import { UpdateTextLogic } from '../business/common/UpdateTextLogic';
@@ -15,6 +17,7 @@ import { seminarRoutes } from '../business/seminar/seminarRoutes';
 import { SplashLogic } from '../business/splash/SplashLogic';
 import { SplashPage } from '../business/splash/SplashPage';
 import { statisticsRoutes } from '../business/statistics/statisticsRoutes';
+import { storiesRoutes } from '../business/stories/storiesRoutes';
 import { CertificateLogic } from '../business/user/certificate/CertificateLogic';
 import { ChangePasswordLogic } from '../business/user/ChangePasswordLogic';
 import { SettingLogic } from '../business/user/SettingLogic';
@@ -108,6 +111,9 @@ export class Routers {
       ...analysisRoutes,
       ...examRoutes,
       ...questionRoutes,
+      ...bookRoutes,
+      ...storiesRoutes,
+      ...assistantRoutes,
       ...(config.isDevelopment || config.testHooks ? [{ path: '/dev/gallery', page: GalleryPage }] : []),
     ];
   }

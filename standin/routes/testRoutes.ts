@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 
 import type { FaultRule } from '../Faults';
 import type { StandinContext } from '../StandinContext';
+import { assistantTestRoutes } from './assistantRoutes';
 
 /** Test-only controls: fault injection, the server clock, a full reset. */
 export function testRoutes(app: Hono, ctx: StandinContext): void {
@@ -35,6 +36,7 @@ export function testRoutes(app: Hono, ctx: StandinContext): void {
     ctx.sessions.revokeAll();
     return c.json({ ok: true });
   });
+  assistantTestRoutes(app, ctx);
   // The exam answers and hand-ins accepted so far, in arrival order.
   app.get('/__test/exam/arrivals', (c) => c.json(ctx.data.exams.arrivals));
   app.post('/__test/reset', (c) => {

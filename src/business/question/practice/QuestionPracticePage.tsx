@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
 import { Log } from '../../../common/utils/Log';
+import { AppBarTabs } from '../../../common/widget/appbar/AppBarTabs';
 import { MyAppBar } from '../../../common/widget/appbar/MyAppBar';
 import { BackgroundWidget4 } from '../../../common/widget/background/BackgroundWidget4';
 import { ImageAsset } from '../../../common/widget/image/ImageAsset';
@@ -18,6 +19,8 @@ import { QuestionInfoWidget } from './QuestionInfoWidget';
 import { QuestionPracticeLogic } from './QuestionPracticeLogic';
 import styles from './QuestionPracticePage.module.css';
 import { QuestionSheet } from './QuestionSheet';
+
+const TABS = ['答题', '背题'] as const;
 
 /** The page of a practice run: answer or recite, the pager of questions, the bar and the answer sheet. */
 export const QuestionPracticePage = observer(function QuestionPracticePage() {
@@ -45,23 +48,11 @@ export const QuestionPracticePage = observer(function QuestionPracticePage() {
   };
 
   const tabs = (
-    <span className={styles.tabs} role="tablist">
-      {(['答题', '背题'] as const).map((name) => {
-        const selected = logic.isRecite === (name === '背题');
-        return (
-          <button
-            key={name}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className={[styles.tab, selected && styles.selected].filter(Boolean).join(' ')}
-            onClick={() => logic.setRecite(name === '背题')}
-          >
-            {name}
-          </button>
-        );
-      })}
-    </span>
+    <AppBarTabs
+      tabs={TABS}
+      selected={logic.isRecite ? 1 : 0}
+      onSelect={(i) => logic.setRecite(TABS[i] === '背题')}
+    />
   );
   const actions = (
     <span className={styles.actions}>
