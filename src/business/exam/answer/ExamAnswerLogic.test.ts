@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { examJson, type DemoExam, type ExamAnswer } from '../../../../standin/data/exams';
 import type { FaultRule } from '../../../../standin/Faults';
+import { Outboxes } from '../../../common/outbox/Outboxes';
 import { CustomDateUtils } from '../../../common/utils/CustomDateUtils';
 import { SpUtils } from '../../../common/utils/SpUtils';
 import { ExamEntity } from '../../../data/entity/ExamEntity';
@@ -25,9 +26,12 @@ describe('ExamAnswerLogic', () => {
   const standin = useStandin();
   let app: SignedInApp;
 
-  afterEach(() => {
+  afterEach(async () => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+    // Nothing this test started may still be sending when the next one begins.
+    for (const open of [...(app?.nav.stack ?? [])].reverse()) app.nav.removeEntry(open);
+    if (app) await Outboxes.to.pushAll();
   });
 
   const ctx = () => standin.current.ctx;
@@ -145,6 +149,21 @@ describe('ExamAnswerLogic', () => {
         1, 1, 4,
       ]);
       expect(statusRow()).toEqual([[1, 0]]);
+    });
+
+    it('offers the start again when it fails, and shows the exam over once its window has closed', async () => {
+      await signIn();
+      const logic = await open(addExam({ from: 1, to: 2 }));
+      fault({ path: 'startExamAndGetHistory', reset: true });
+      ctx().timeOffsetMs += MINUTE + 1000;
+      CustomDateUtils.difftime! += MINUTE + 1000;
+      await logic.startExam();
+      expect([logic.examState, logic.startFailed]).toEqual([0, true]);
+      // The phone slept through the whole window.
+      ctx().timeOffsetMs += 2 * MINUTE;
+      CustomDateUtils.difftime! += 2 * MINUTE;
+      await logic.startExam();
+      expect(logic.examState).toBe(2);
     });
 
     it('is over at once after the end, though the device clock is still inside it, and asks nothing', async () => {

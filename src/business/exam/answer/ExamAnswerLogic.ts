@@ -223,6 +223,9 @@ export class ExamAnswerLogic extends BaseController<ExamArgs> {
     } catch (error) {
       Log.cat(error);
       this.setFlags({ startFailed: true });
+      // Refused because the window has closed meanwhile (the phone slept through it): it is over.
+      const end = this.times.end;
+      if (end && CustomDateUtils.sysTime.getTime() > end.getTime()) this.checkExamStatus();
     } finally {
       this.starting = false;
     }
