@@ -15,6 +15,7 @@ import {
   keptPhone,
   onScreen,
   openExamList,
+  openSheet,
   shot,
   STUDENT,
 } from './examSteps';
@@ -105,8 +106,7 @@ describe('exams', () => {
       await result.getByLabel('答错 1').waitFor();
       await result.locator('[data-current]').getByText('正确答案').waitFor();
       await shot(page, `result-${colorScheme}`);
-      await result.getByRole('button', { name: /^答题卡 / }).click();
-      const cells = page.getByRole('dialog', { name: '答题卡' }).getByRole('button', { name: /^\d$/ });
+      const cells = (await openSheet(page)).getByRole('button', { name: /^\d$/ });
       await expect
         .poll(() => cells.evaluateAll((all) => all.map((c) => (c as HTMLElement).style.background)))
         .toEqual([...Array(4).fill('rgba(63, 226, 221, 0.216)'), 'rgba(255, 107, 101, 0.216)']);
@@ -124,7 +124,7 @@ describe('exams', () => {
     await onScreen(page).getByText(examQuestions(MOCK)[2]!.questionTitle).waitFor();
     await expect.poll(() => answersTo(MOCK)).toHaveLength(2);
     await shot(page, 'answering');
-    await page.getByRole('button', { name: /^答题卡 / }).click();
+    await openSheet(page);
     await shot(page, 'answer-sheet');
     await page.getByRole('button', { name: '3', exact: true }).click();
 

@@ -50,6 +50,20 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
+/** Opens the answer sheet of the page on screen and waits until it has slid all the way in. */
+export async function openSheet(page: Page): Promise<Locator> {
+  await page
+    .getByRole('button', { name: /^答题卡 / })
+    .last()
+    .click();
+  const panel = page.getByRole('dialog', { name: '答题卡' }).last();
+  await page.waitForFunction(
+    (el) => /^translate3d\(0(px)?, 0%, 0(px)?\)$/.test((el as HTMLElement).style.transform),
+    await panel.elementHandle(),
+  );
+  return panel;
+}
+
 /** From the home of a signed-in student: "答题竞赛", then the list's cards. */
 export async function openExamList(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: /答题竞赛/ }).click();
