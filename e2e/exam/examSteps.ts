@@ -11,6 +11,7 @@ import type { ExamArrival } from '../../standin/data/exams';
 import { agreeToTerms, homeTabs, signIn } from '../support/app';
 import { chromiumOptions } from '../support/chromium';
 import { openPhone, PHONE, type PhoneOptions, type PhoneSession } from '../support/phone';
+import { screenshotWhenSettled } from '../support/screenshot';
 
 /** Where the exam screenshots go. */
 export const SHOTS = 'test-results/exam';
@@ -37,17 +38,9 @@ export const entry = (page: Page, path: string): Locator =>
 /** The question on screen (its neighbours are mounted beside it). */
 export const onScreen = (page: Page): Locator => entry(page, '/exam/answer').locator('[data-current]');
 
-/** A screenshot once the page's transitions have finished. */
-export async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+/** A screenshot under the name once the page's transitions have finished. */
+export function shot(page: Page, name: string): Promise<void> {
+  return screenshotWhenSettled(page, `${SHOTS}/${name}.png`);
 }
 
 /** Opens the answer sheet of the page on screen and waits until it has slid all the way in. */

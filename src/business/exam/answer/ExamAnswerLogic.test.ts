@@ -12,8 +12,9 @@ import { shownToasts } from '../../../testing/apiHarness';
 import { sampleRows } from '../../../testing/database/sampleRows';
 import { type SignedInApp, signedInApp } from '../../../testing/signedInApp';
 import { useStandin } from '../../../testing/standin';
+import { QuestionDetails } from '../../question/details/QuestionDetails';
 import { confirmPicks, pickOne, togglePick } from '../../question/option/answerRules';
-import { ExamQuestionDetails } from '../ExamQuestionDetails';
+import { examDetailsSource } from '../examDetailsSource';
 import { ExamAnswerLogic, type ExamAnswerOptions } from './ExamAnswerLogic';
 
 const STUDENT = '13800000001';
@@ -89,10 +90,14 @@ describe('ExamAnswerLogic', () => {
 
   /** Loads question i in full, as its page does. */
   async function page(logic: ExamAnswerLogic, i: number): Promise<QuestionEntity> {
-    const details = new ExamQuestionDetails(logic.questionList, i, {
-      records: () => logic.answerRecords,
-      courseId: logic.exam.courseId,
-    });
+    const details = new QuestionDetails(
+      logic.questionList,
+      i,
+      examDetailsSource({
+        records: () => logic.answerRecords,
+        courseId: logic.exam.courseId,
+      }),
+    );
     await details.open();
     return details.question;
   }

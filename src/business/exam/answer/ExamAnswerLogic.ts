@@ -1,8 +1,6 @@
-import { action, type IObservableArray, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { BaseController } from '../../../common/base/BaseController';
 import { container } from '../../../common/base/container';
-import { UserLogic } from '../../../common/base/UserLogic';
 import type { RandomSource } from '../../../common/extension/ListExtension';
 import { CourseApi } from '../../../common/net/api/CourseApi';
 import { rememberAnswerSource } from '../../../common/outbox/examAnswerSources';
@@ -12,17 +10,13 @@ import { Log } from '../../../common/utils/Log';
 import { SpUtils } from '../../../common/utils/SpUtils';
 import { ToastUtils } from '../../../common/utils/ToastUtils';
 import { getDatabase } from '../../../data/database/database';
-import type { ExamAnswerRecord } from '../../../data/database/table/ExamAnswerRecords';
 import type { ExamStatusTableData } from '../../../data/database/table/ExamStatusTable';
-import type { ExamEntity } from '../../../data/entity/ExamEntity';
 import type { QuestionEntity } from '../../../data/entity/QuestionEntity';
 import { platform } from '../../../platform/Platform';
 import { nav } from '../../../router/nav';
 import type { NavEntry } from '../../../router/NavEntry';
-import { PagerController } from '../../question/pager/PagerController';
-import { PanelController } from '../../question/sheet/PanelController';
-import type { ExamArgs } from '../ExamArgs';
-import { answerRecordOf, isAnswered, markAnswered, restoreRecords } from '../examRecords';
+import { ExamQuestionsLogic } from '../ExamQuestionsLogic';
+import { answerRecordOf, isAnswered, restoreRecords } from '../examRecords';
 import {
   DISMISSED,
   showAnswerSubmitWidget,
@@ -58,18 +52,7 @@ async function serverClockReady(waitMs: number): Promise<void> {
  * it); and the hand-in, by the student or when the time runs out, stored before it is sent and sent
  * again until the back end has it.
  */
-export class ExamAnswerLogic extends BaseController<ExamArgs> {
-  exam!: ExamEntity;
-  readonly panelController = new PanelController();
-  readonly questionList: IObservableArray<QuestionEntity> = observable.array([], { deep: false });
-  readonly pageController = new PagerController({
-    count: () => this.questionList.length,
-    onPageChanged: (page) => this.setCurrentIndex(page),
-  });
-  /** The records the question list was merged with (downloaded, local, or both). */
-  answerRecords: readonly ExamAnswerRecord[] = [];
-  currentIndex = 0;
-  fontSize: number;
+export class ExamAnswerLogic extends ExamQuestionsLogic {
   examState: ExamState = 0;
   /** This user's status row of the exam, once known. */
   statusRow: ExamStatusTableData | undefined;
@@ -100,10 +83,7 @@ export class ExamAnswerLogic extends BaseController<ExamArgs> {
     super();
     this.random = options.random ?? Math.random;
     this.clockWaitMs = options.clockWaitMs ?? 3000;
-    this.fontSize = SpUtils.getDouble('key_question_fontsize') ?? 16;
     makeObservable<ExamAnswerLogic, 'setState' | 'setDeadline' | 'setFlags'>(this, {
-      currentIndex: observable,
-      fontSize: observable,
       examState: observable,
       deadline: observableRef,
       timeUp: observable,
@@ -111,8 +91,6 @@ export class ExamAnswerLogic extends BaseController<ExamArgs> {
       submitPending: observable,
       startFailed: observable,
       savedAnswers: observable,
-      setCurrentIndex: action,
-      setFontSize: action,
       setState: action,
       setDeadline: action,
       setFlags: action,
@@ -126,7 +104,6 @@ export class ExamAnswerLogic extends BaseController<ExamArgs> {
 
   override onInit(): void {
     super.onInit();
-    this.exam = this.args.exam;
     this.times = examTimes(this.exam);
     this.setDeadline(this.times.end);
     // Answers and hand-ins left from earlier go again as the page opens, and whenever the app resumes
@@ -146,14 +123,6 @@ export class ExamAnswerLogic extends BaseController<ExamArgs> {
     if (handInLeft && this.statusRow) void this.storeHandIn(this.statusRow).catch(Log.cat);
     // Sends again what the close may have cancelled.
     void Outboxes.to.push('examAnswers');
-  }
-
-  setCurrentIndex(index: number): void {
-    this.currentIndex = index;
-  }
-
-  setFontSize(size: number): void {
-    this.fontSize = size;
   }
 
   /** The start of the exam window, when it can be read. */
@@ -272,25 +241,6 @@ export class ExamAnswerLogic extends BaseController<ExamArgs> {
     await this.getExamQuestionList();
   }
 
-  /** Loads the exam's questions and marks the answered ones. */
-  async getExamQuestionList(): Promise<void> {
-    this.setRequestStatus('loading');
-    try {
-      const list = await CourseApi.examQuestion(this.exam.id);
-      if (this.isClosed) return;
-      if (list.length === 0) {
-        this.setRequestStatus('noData');
-        return;
-      }
-      markAnswered(list, this.answerRecords);
-      this.questionList.replace(list);
-      this.setRequestStatus('success');
-    } catch (error) {
-      Log.cat(error);
-      this.setRequestStatus('fail');
-    }
-  }
-
   /**
    * Records the answer an option view has just marked on the question: moves on (auto-advance), stores
    * the row and waits for it, then lets the outbox send it.
@@ -351,12 +301,6 @@ export class ExamAnswerLogic extends BaseController<ExamArgs> {
     this.later((n + 2) * 1000, () => void this.submit(false));
   }
 
-  /** Jumps to the question without animation and closes the answer sheet. */
-  changePage(index: number): void {
-    this.pageController.jumpToPage(index);
-    this.panelController.close();
-  }
-
   /**
    * The page's back: the waiting and finished views leave; the answering view closes an open sheet,
    * else asks with the leave dialog and leaves unless "继续考试" was chosen.
@@ -380,12 +324,9 @@ export class ExamAnswerLogic extends BaseController<ExamArgs> {
     };
   }
 
-  private get userId(): string {
-    return UserLogic.to.userId ?? '';
-  }
-
-  private get classId(): string {
-    return UserLogic.to.classId ?? '';
+  /** A loaded question belongs to the exam's course (its answer is sent under it). */
+  protected override courseOfLoaded(): string | null {
+    return this.exam.courseId;
   }
 
   /** Waits for the server clock, reads the status row, then runs the first status check. */
@@ -402,15 +343,6 @@ export class ExamAnswerLogic extends BaseController<ExamArgs> {
       Log.cat(error);
     }
     this.checkExamStatus();
-  }
-
-  private async localRecords(): Promise<ExamAnswerRecord[]> {
-    try {
-      return await getDatabase().examDao.queryExamAnswerRecord(this.exam.id ?? '', this.classId, this.userId);
-    } catch (error) {
-      Log.cat(error);
-      return [];
-    }
   }
 
   private async pushAll(): Promise<void> {

@@ -5,8 +5,7 @@ import { BackgroundWidget4 } from '../../../common/widget/background/BackgroundW
 import { ImageAsset } from '../../../common/widget/image/ImageAsset';
 import { RequestScaffold } from '../../../common/widget/scaffold/RequestScaffold';
 import { QuestionPager } from '../../question/pager/QuestionPager';
-import { showPracticeSettingDialog } from '../../question/setting/PracticeSettingDialog';
-import { SettingsIcon } from '../../question/setting/SettingsIcon';
+import { PracticeSettingButton } from '../../question/setting/PracticeSettingButton';
 import { AnswerSheetPanel } from '../../question/sheet/AnswerSheetPanel';
 import type { ExamAnswerLogic } from './ExamAnswerLogic';
 import styles from './ExamAnswerPage.module.css';
@@ -17,22 +16,7 @@ import { RemainingTime } from './RemainingTime';
 /** The answering view: the time left, the questions, "交卷" and the answer sheet. */
 export const ExamAnswerView = observer(function ExamAnswerView({ logic }: { logic: ExamAnswerLogic }) {
   const deadline = logic.deadline;
-  const settings = (
-    <button
-      type="button"
-      className={styles.iconButton}
-      aria-label="设置"
-      onClick={() =>
-        void showPracticeSettingDialog({
-          isExam: true,
-          onAutoChanged: () => undefined,
-          onFontSizeChanged: (size) => logic.setFontSize(size),
-        })
-      }
-    >
-      <SettingsIcon />
-    </button>
-  );
+  const settings = <PracticeSettingButton isExam onFontSizeChanged={(size) => logic.setFontSize(size)} />;
   const position = `${logic.currentIndex + 1}/${logic.questionList.length}`;
   return (
     <AnswerSheetPanel controller={logic.panelController} panel={() => <ExamSheet logic={logic} />}>

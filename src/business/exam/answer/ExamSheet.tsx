@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
-import { AnswerCounters } from '../../question/sheet/AnswerCounters';
-import { AnswerSheetGrid, type SheetCellLook } from '../../question/sheet/AnswerSheetGrid';
+import { AnswerSheet } from '../../question/sheet/AnswerSheet';
+import type { SheetCellLook } from '../../question/sheet/AnswerSheetGrid';
 import { isAnswered } from '../examRecords';
 import type { ExamAnswerLogic } from './ExamAnswerLogic';
-import styles from './ExamAnswerPage.module.css';
 
 /** The primary colour at alpha 55 of 255. */
 const ANSWERED_FILL = 'color-mix(in srgb, var(--primary) 21.6%, transparent)';
@@ -23,15 +22,13 @@ export function examCellLook(logic: ExamAnswerLogic, index: number): SheetCellLo
 /** The exam's answer sheet: the position, then one numbered circle per question. */
 export const ExamSheet = observer(function ExamSheet({ logic }: { logic: ExamAnswerLogic }) {
   return (
-    <div>
-      <div className={styles.sheetHead}>
-        <AnswerCounters index={logic.currentIndex} total={logic.questionList.length} />
-      </div>
-      <AnswerSheetGrid
-        count={logic.questionList.length}
-        look={(i) => examCellLook(logic, i)}
-        onTap={(i) => logic.changePage(i)}
-      />
-    </div>
+    <AnswerSheet
+      counters={{ index: logic.currentIndex, total: logic.questionList.length }}
+      grid={{
+        count: logic.questionList.length,
+        look: (i) => examCellLook(logic, i),
+        onTap: (i) => logic.changePage(i),
+      }}
+    />
   );
 });

@@ -4,7 +4,8 @@ import { ExamEntity } from '../../../data/entity/ExamEntity';
 import { sampleRows } from '../../../testing/database/sampleRows';
 import { type SignedInApp, signedInApp } from '../../../testing/signedInApp';
 import { useStandin } from '../../../testing/standin';
-import { ExamQuestionDetails } from '../ExamQuestionDetails';
+import { QuestionDetails } from '../../question/details/QuestionDetails';
+import { examDetailsSource } from '../examDetailsSource';
 import { examRoutes } from '../examRoutes';
 import { type ExamResultLogic } from './ExamResultLogic';
 import { resultCellLook } from './ExamResultSheet';
@@ -73,7 +74,11 @@ describe('ExamResultLogic', () => {
   it('restores the picks of a question by whole ids, and keeps its course', async () => {
     const logic = await open(MID_TERM);
     const record = logic.answerRecords[4]!;
-    const details = new ExamQuestionDetails(logic.questionList, 4, { records: () => logic.answerRecords });
+    const details = new QuestionDetails(
+      logic.questionList,
+      4,
+      examDetailsSource({ records: () => logic.answerRecords }),
+    );
     await details.open();
     const question = details.question;
     expect(question.optionList!.filter((o) => o.isPick === 1).map((o) => o.id)).toEqual(

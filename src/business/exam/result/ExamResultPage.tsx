@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 
 import { MyAppBar } from '../../../common/widget/appbar/MyAppBar';
 import { BackgroundWidget4 } from '../../../common/widget/background/BackgroundWidget4';
 import { RequestScaffold } from '../../../common/widget/scaffold/RequestScaffold';
-import { useEntry, useLogic } from '../../../router/hooks';
+import { useLogic } from '../../../router/hooks';
 import { QuestionPager } from '../../question/pager/QuestionPager';
 import { AnswerCounters } from '../../question/sheet/AnswerCounters';
 import { AnswerSheetPanel } from '../../question/sheet/AnswerSheetPanel';
+import { useSheetClosesOnBack } from '../../question/sheet/useSheetClosesOnBack';
 import styles from '../answer/ExamAnswerPage.module.css';
 import { ExamResultLogic } from './ExamResultLogic';
 import { ExamResultQuestionInfo } from './ExamResultQuestionInfo';
@@ -16,19 +16,8 @@ import { ExamResultSheet } from './ExamResultSheet';
 /** "查询结果": every question reviewed, the right and wrong counts, and the coloured answer sheet. */
 export const ExamResultPage = observer(function ExamResultPage() {
   const logic = useLogic(ExamResultLogic);
-  const entry = useEntry();
 
-  // Back closes an open sheet first.
-  useEffect(() => {
-    entry.willPop = () => {
-      if (!logic.panelController.isOpen) return true;
-      logic.panelController.close();
-      return false;
-    };
-    return () => {
-      entry.willPop = undefined;
-    };
-  }, [entry, logic]);
+  useSheetClosesOnBack(logic.panelController);
 
   return (
     <AnswerSheetPanel controller={logic.panelController} panel={() => <ExamResultSheet logic={logic} />}>

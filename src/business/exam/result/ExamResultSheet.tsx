@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 
 import { MISSED_COLOR, RIGHT_COLOR, sheetFill, WRONG_COLOR } from '../../question/answerColors';
-import { AnswerCounters } from '../../question/sheet/AnswerCounters';
-import { AnswerSheetGrid, type SheetCellLook } from '../../question/sheet/AnswerSheetGrid';
-import styles from '../answer/ExamAnswerPage.module.css';
+import { AnswerSheet } from '../../question/sheet/AnswerSheet';
+import type { SheetCellLook } from '../../question/sheet/AnswerSheetGrid';
 import type { ExamResultLogic } from './ExamResultLogic';
 
 /** A result cell: right, wrong or unanswered (yellow), at alpha 55; the question on screen ringed thin. */
@@ -19,20 +18,18 @@ export function resultCellLook(logic: ExamResultLogic, index: number): SheetCell
 /** The result sheet: the counts and the position, then the coloured circles. */
 export const ExamResultSheet = observer(function ExamResultSheet({ logic }: { logic: ExamResultLogic }) {
   return (
-    <div>
-      <div className={styles.sheetHead}>
-        <AnswerCounters
-          right={logic.rightCount}
-          wrong={logic.wrongCount}
-          index={logic.currentIndex}
-          total={logic.questionList.length}
-        />
-      </div>
-      <AnswerSheetGrid
-        count={logic.questionList.length}
-        look={(i) => resultCellLook(logic, i)}
-        onTap={(i) => logic.changePage(i)}
-      />
-    </div>
+    <AnswerSheet
+      counters={{
+        right: logic.rightCount,
+        wrong: logic.wrongCount,
+        index: logic.currentIndex,
+        total: logic.questionList.length,
+      }}
+      grid={{
+        count: logic.questionList.length,
+        look: (i) => resultCellLook(logic, i),
+        onTap: (i) => logic.changePage(i),
+      }}
+    />
   );
 });

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 
 import { Log } from '../../../common/utils/Log';
 import { AppBarTabs } from '../../../common/widget/appbar/AppBarTabs';
@@ -7,13 +6,13 @@ import { MyAppBar } from '../../../common/widget/appbar/MyAppBar';
 import { BackgroundWidget4 } from '../../../common/widget/background/BackgroundWidget4';
 import { ImageAsset } from '../../../common/widget/image/ImageAsset';
 import { RequestScaffold } from '../../../common/widget/scaffold/RequestScaffold';
-import { useEntry, useLogic } from '../../../router/hooks';
+import { useLogic } from '../../../router/hooks';
 import { nav } from '../../../router/nav';
 import { QuestionPager } from '../pager/QuestionPager';
 import { PracticeType } from '../PracticeType';
-import { showPracticeSettingDialog } from '../setting/PracticeSettingDialog';
-import { SettingsIcon } from '../setting/SettingsIcon';
+import { PracticeSettingButton } from '../setting/PracticeSettingButton';
 import { AnswerSheetPanel } from '../sheet/AnswerSheetPanel';
+import { useSheetClosesOnBack } from '../sheet/useSheetClosesOnBack';
 import { PracticeBottomBar } from './PracticeBottomBar';
 import { QuestionInfoWidget } from './QuestionInfoWidget';
 import { QuestionPracticeLogic } from './QuestionPracticeLogic';
@@ -25,20 +24,9 @@ const TABS = ['答题', '背题'] as const;
 /** The page of a practice run: answer or recite, the pager of questions, the bar and the answer sheet. */
 export const QuestionPracticePage = observer(function QuestionPracticePage() {
   const logic = useLogic(QuestionPracticeLogic);
-  const entry = useEntry();
   const indep = logic.practiceType === PracticeType.indep;
 
-  // Back closes an open answer sheet first.
-  useEffect(() => {
-    entry.willPop = () => {
-      if (!logic.panelController.isOpen) return true;
-      logic.panelController.close();
-      return false;
-    };
-    return () => {
-      entry.willPop = undefined;
-    };
-  }, [entry, logic]);
+  useSheetClosesOnBack(logic.panelController);
 
   const openAndMerge = (path: string) => {
     void nav()
@@ -62,20 +50,7 @@ export const QuestionPracticePage = observer(function QuestionPracticePage() {
           能力分析
         </button>
       )}
-      <button
-        type="button"
-        className={styles.iconButton}
-        aria-label="设置"
-        onClick={() =>
-          void showPracticeSettingDialog({
-            isExam: false,
-            onAutoChanged: () => undefined,
-            onFontSizeChanged: (size) => logic.setFontSize(size),
-          })
-        }
-      >
-        <SettingsIcon />
-      </button>
+      <PracticeSettingButton isExam={false} onFontSizeChanged={(size) => logic.setFontSize(size)} />
     </span>
   );
 
