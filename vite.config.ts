@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
+import { pdfjsAssets } from './scripts/pdfjsAssetsPlugin';
 import { standinPlugin } from './standin/vitePlugin';
 
 const CSP_PLACEHOLDER = '__CONTENT_SECURITY_POLICY__';
@@ -50,7 +51,7 @@ export default defineConfig(({ mode, command }) => {
   const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
   return {
     define: { __APP_VERSION__: JSON.stringify(version) },
-    plugins: [react(), standinPlugin(), contentSecurityPolicyPlugin(env, command === 'serve')],
+    plugins: [react(), standinPlugin(), contentSecurityPolicyPlugin(env, command === 'serve'), pdfjsAssets()],
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 5173 },
     build: {

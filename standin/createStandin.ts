@@ -37,6 +37,7 @@ export const STANDIN_PATHS = [
   '/oss-service',
   '/bucket',
   '/media',
+  '/zarnSimulation',
   DIST_PREFIX,
   WECHAT_PREFIX,
   '/pages',

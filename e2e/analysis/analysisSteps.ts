@@ -75,7 +75,7 @@ export async function openShortcut(page: Page, label: string, path: string): Pro
   return target;
 }
 
-/** A screenshot under the name once the page's transitions have finished. */
+/** A screenshot under the name once the transitions of the pages on screen have finished. */
 export function shot(page: Page, name: string): Promise<void> {
   return screenshotWhenSettled(page, `${SHOTS}/${name}.png`);
 }

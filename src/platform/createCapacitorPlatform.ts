@@ -17,6 +17,7 @@ import { CapacitorScanner } from './scanner/CapacitorScanner';
 import { CapacitorSecureStorage } from './securestorage/CapacitorSecureStorage';
 import { CapacitorStatusBar } from './statusbar/CapacitorStatusBar';
 import { CapacitorTextZoom } from './textzoom/CapacitorTextZoom';
+import { WebVoice } from './voice/WebVoice';
 import { CapacitorWechat } from './wechat/CapacitorWechat';
 
 /** The Android build. */
@@ -35,6 +36,8 @@ export function createCapacitorPlatform(): Platform {
     installer: new CapacitorInstaller(),
     wechat: new CapacitorWechat(),
     audio: new CapacitorAudio(),
+    // The web view plays the voice tracks itself.
+    voice: new WebVoice(),
     bluetooth: new BleCentral(new CapacitorBleDriver()),
     scanner: new CapacitorScanner(),
     gallery: new CapacitorGallery(),

@@ -19,6 +19,7 @@ import { WebScanner } from './scanner/WebScanner';
 import { WebSecureStorage } from './securestorage/WebSecureStorage';
 import { NoStatusBar } from './statusbar/NoStatusBar';
 import { FixedTextZoom } from './textzoom/FixedTextZoom';
+import { WebVoice } from './voice/WebVoice';
 import { WebWechat } from './wechat/WebWechat';
 
 /** The browser build: the demo and the end-to-end tests. */
@@ -42,6 +43,7 @@ export function createWebPlatform(version: string): Platform {
       toast: (text) => ToastUtils.showToast(text),
     }),
     audio: new WebAudio(),
+    voice: new WebVoice(),
     bluetooth: new BleCentral(new CapacitorBleDriver()),
     scanner: new WebScanner(),
     gallery: new WebGallery(),

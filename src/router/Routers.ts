@@ -2,6 +2,7 @@ import { analysisRoutes } from '../business/analysis/analysisRoutes';
 import { assistantRoutes } from '../business/assistant/assistantRoutes';
 import { bookRoutes } from '../business/book/bookRoutes';
 import { classroomRoutes } from '../business/classroom/classroomRoutes';
+import { resRoutes } from '../business/classroom/res/resRoutes';
 import { ScanCodeLogic } from '../business/common/ScanCodeLogic';
 import { UpdateTextLogic } from '../business/common/UpdateTextLogic';
 import { VideoPlayerLogic } from '../business/common/VideoPlayerLogic';
@@ -108,6 +109,7 @@ export class Routers {
       ...seminarRoutes,
       ...statisticsRoutes,
       ...classroomRoutes,
+      ...resRoutes,
       ...analysisRoutes,
       ...examRoutes,
       ...questionRoutes,

@@ -3,6 +3,7 @@ import { useRouteArgs } from '../../router/hooks';
 import { GalleryFiles } from './GalleryFiles';
 import styles from './GalleryPage.module.css';
 import { GalleryPlayground } from './GalleryPlayground';
+import { GalleryReplay } from './GalleryReplay';
 import { GallerySamples } from './GallerySamples';
 import { GalleryShortcuts } from './GalleryShortcuts';
 
@@ -23,6 +24,7 @@ export function GalleryPage() {
         <GalleryShortcuts />
         <GalleryPlayground />
         <GalleryFiles drawUrl={args?.drawUrl} />
+        <GalleryReplay />
         {(['light', 'dark'] as const).map((theme) => (
           <section key={theme} className={styles.theme} data-theme={theme} data-testid={`gallery-${theme}`}>
             <h2 className={styles.themeTitle}>{theme === 'light' ? '浅色' : '深色'}</h2>

@@ -8,6 +8,8 @@ import { ImageAsset } from '../../../common/widget/image/ImageAsset';
 import { RequestScaffold } from '../../../common/widget/scaffold/RequestScaffold';
 import { useLogic } from '../../../router/hooks';
 import { nav } from '../../../router/nav';
+import { explainReplay } from '../../replay/explainReplay';
+import { ExplainContext } from '../explain/ExplainSession';
 import { QuestionPager } from '../pager/QuestionPager';
 import { PracticeType } from '../PracticeType';
 import { PracticeSettingButton } from '../setting/PracticeSettingButton';
@@ -65,17 +67,20 @@ export const QuestionPracticePage = observer(function QuestionPracticePage() {
           <div className={styles.body}>
             <RequestScaffold status={logic.requestStatus}>
               <div className={styles.pager}>
-                <QuestionPager
-                  controller={logic.pageController}
-                  renderPage={(i) => (
-                    <QuestionInfoWidget
-                      practiceType={logic.practiceType}
-                      index={i}
-                      isRecite={logic.isRecite}
-                      questionList={logic.questionList}
-                    />
-                  )}
-                />
+                {/* Practice replays the questions' recorded explanations. */}
+                <ExplainContext.Provider value={explainReplay}>
+                  <QuestionPager
+                    controller={logic.pageController}
+                    renderPage={(i) => (
+                      <QuestionInfoWidget
+                        practiceType={logic.practiceType}
+                        index={i}
+                        isRecite={logic.isRecite}
+                        questionList={logic.questionList}
+                      />
+                    )}
+                  />
+                </ExplainContext.Provider>
               </div>
               <PracticeBottomBar logic={logic} openAndMerge={openAndMerge} />
             </RequestScaffold>

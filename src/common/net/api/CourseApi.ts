@@ -37,6 +37,8 @@ import { UseHelpEntity } from '../../../data/entity/UseHelpEntity';
 import { CourseLogic } from '../../base/CourseLogic';
 import { UserLogic } from '../../base/UserLogic';
 import { DateTimeExtension, parseLocalDateTime } from '../../extension/DateTimeExtension';
+import { Outboxes } from '../../outbox/Outboxes';
+import { resourceDetails } from '../../outbox/resourceDetails';
 import { CustomDateUtils } from '../../utils/CustomDateUtils';
 import { Log } from '../../utils/Log';
 import { NetClient } from '../NetClient';
@@ -189,33 +191,41 @@ export class CourseApi {
   }
 
   /**
-   * Records a completed resource: stored locally as not pushed, posted, then stored as pushed. A
-   * failed post leaves the unpushed row and fails.
+   * Records a completed resource, local first: the completion row is stored as not pushed (awaited),
+   * then the completions outbox sends it. Resolves true once the back end has it, false when it waits
+   * for a later push (page open, resume, reconnect); fails only when it could not be stored.
    */
-  static async resourceComplete(res: CourseResEntity): Promise<unknown> {
-    const classId = UserLogic.to.classId;
-    const userId = UserLogic.to.userId;
-    const data = {
-      chapterId: res.chapterId,
-      courseId: res.courseId,
-      moduleId: res.moduleId,
-      resId: res.id,
-      type: res.type,
-      classId,
-      userId,
-    };
+  static async resourceComplete(res: CourseResEntity): Promise<boolean> {
     const row = {
       chapterId: required(res.chapterId, 'chapterId'),
-      classId: required(classId, 'classId'),
+      classId: required(UserLogic.to.classId, 'classId'),
       courseId: required(res.courseId, 'courseId'),
       resId: required(res.id, 'resId'),
-      userId,
+      userId: UserLogic.to.userId,
     };
-    const dao = getDatabase().chapterDao;
-    await dao.insertChapterResComplete({ ...row, isPushed: false });
-    const body = await NetClient.courseRequest('resource/complete/complete', { method: 'post', data });
-    await dao.insertChapterResComplete({ ...row, isPushed: true });
-    return body;
+    resourceDetails.remember(res);
+    await getDatabase().chapterDao.insertChapterResComplete({ ...row, isComplete: true, isPushed: false });
+    return Outboxes.to.push('resourceComplete');
+  }
+
+  /**
+   * Posts one stored completion with the row's own class, course and chapter (and the resource's module
+   * and kind when this run has seen the resource); the caller marks the row pushed.
+   */
+  static postResourceComplete(row: ChapterResComplete): Promise<unknown> {
+    const details = resourceDetails.of(row.resId);
+    return NetClient.courseRequest('resource/complete/complete', {
+      method: 'post',
+      data: {
+        chapterId: row.chapterId,
+        courseId: row.courseId,
+        moduleId: details?.moduleId ?? null,
+        resId: row.resId,
+        type: details?.type ?? null,
+        classId: row.classId,
+        userId: row.userId,
+      },
+    });
   }
 
   /** The live lesson of a section in the current class, or null. */
