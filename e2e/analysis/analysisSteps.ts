@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { agreeToTerms, homeTabs, signIn } from '../support/app';
 import { openPhone, type PhoneOptions, type PhoneSession } from '../support/phone';
+import { screenshotWhenSettled } from '../support/screenshot';
 
 /** Where the screenshots of these pages go. */
 export const SHOTS = 'test-results/analysis';
@@ -74,19 +75,7 @@ export async function openShortcut(page: Page, label: string, path: string): Pro
   return target;
 }
 
-/**
- * A screenshot once the page's transitions have finished (endless ones, like a spinner, are not waited for,
- * nor those of covered pages, which stand still until their page shows again).
- */
-export async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .filter((a) => !(a.effect as KeyframeEffect | null)?.target?.closest('[aria-hidden="true"]'))
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+/** A screenshot under the name once the transitions of the pages on screen have finished. */
+export function shot(page: Page, name: string): Promise<void> {
+  return screenshotWhenSettled(page, `${SHOTS}/${name}.png`);
 }
