@@ -13,31 +13,9 @@ mkdirSync(SHOTS, { recursive: true });
 export const STUDENT = '13800000001';
 export const TEACHER = '13900000001';
 
-type Hooks = { __quillmere: { to(path: string, args?: unknown): void } };
-
 /** The page of the path on top of the navigator. */
 export const pageOf = (page: Page, path: string): Locator =>
   page.locator(`section[data-entry="${path}"]`).last();
-
-/**
- * A fresh phone in the colour scheme, signed in, on the component gallery opened from the developer
- * page (the developer page itself through the test hook; the settings page leads there).
- */
-export async function openGallery(account: string, options: PhoneOptions = {}): Promise<PhoneSession> {
-  const phone = await openPhone({
-    ...options,
-    initScript: "localStorage.setItem('CapacitorStorage.key_theme_mode', '0')",
-  });
-  const { page } = phone;
-  await page.goto(phone.url);
-  await agreeToTerms(page);
-  await signIn(page, account);
-  await homeTabs(page);
-  await page.evaluate(() => (window as unknown as Hooks).__quillmere.to('/developer'));
-  await page.getByRole('button', { name: '组件库' }).click();
-  await pageOf(page, '/dev/gallery').getByRole('button', { name: '能力分析', exact: true }).waitFor();
-  return phone;
-}
 
 /**
  * A fresh phone signed in as the teacher, on the analysis of the first student of the first class's
@@ -65,14 +43,6 @@ export async function openStudentAnalysis(
   const analysis = pageOf(page, '/analysis');
   await analysis.waitFor();
   return { phone, analysis };
-}
-
-/** Opens one of the gallery's shortcuts and waits for its page. */
-export async function openShortcut(page: Page, label: string, path: string): Promise<Locator> {
-  await pageOf(page, '/dev/gallery').getByRole('button', { name: label, exact: true }).click();
-  const target = pageOf(page, path);
-  await target.waitFor();
-  return target;
 }
 
 /** A screenshot under the name once the transitions of the pages on screen have finished. */
