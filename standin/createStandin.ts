@@ -58,6 +58,13 @@ export function createStandin(options: StandinOptions = {}): { app: Hono; ctx: S
 
   app.use('*', cors({ origin: (origin) => (origins.has(origin) ? origin : null), maxAge: 600 }));
 
+  if (options.testControls) {
+    app.use('*', async (c, next) => {
+      if (!c.req.path.startsWith('/__test')) ctx.requests.push(`${c.req.method} ${c.req.path}`);
+      await next();
+    });
+  }
+
   app.use('*', async (c, next) => {
     // The controls themselves are never faulted; the echo route is.
     if (c.req.path.startsWith('/__test') && !c.req.path.startsWith('/__test/echo')) return next();

@@ -8,6 +8,7 @@ import { ScanCodeLogic } from '../business/common/ScanCodeLogic';
 import { UpdateTextLogic } from '../business/common/UpdateTextLogic';
 import { VideoPlayerLogic } from '../business/common/VideoPlayerLogic';
 import { WebViewLogic } from '../business/common/WebViewLogic';
+import { examRoutes } from '../business/exam/examRoutes';
 import { HomeLogic } from '../business/home/HomeLogic';
 import { HomePage } from '../business/home/HomePage';
 import { ForgetPasswordLogic } from '../business/login/ForgetPasswordLogic';
@@ -112,6 +113,7 @@ export class Routers {
       ...resRoutes,
       ...groupRoutes,
       ...analysisRoutes,
+      ...examRoutes,
       ...questionRoutes,
       ...bookRoutes,
       ...storiesRoutes,

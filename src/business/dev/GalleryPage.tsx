@@ -5,7 +5,6 @@ import styles from './GalleryPage.module.css';
 import { GalleryPlayground } from './GalleryPlayground';
 import { GalleryReplay } from './GalleryReplay';
 import { GallerySamples } from './GallerySamples';
-import { GalleryShortcuts } from './GalleryShortcuts';
 
 export interface GalleryArgs {
   /** A video for the cover sample. */
@@ -21,7 +20,6 @@ export function GalleryPage() {
     <div className={styles.page}>
       <MyAppBar title="组件库" bottomBorderWidth={0.5} />
       <div className={styles.scroll}>
-        <GalleryShortcuts />
         <GalleryPlayground />
         <GalleryFiles drawUrl={args?.drawUrl} />
         <GalleryReplay />

@@ -13,6 +13,10 @@ export const OUTBOX_KINDS = {
   videoProgress: () => import('./videoProgressDrain').then((m) => m.drainVideoProgress),
   /** The resources a user completed (examine list and resource pages). */
   resourceComplete: () => import('./resourceCompleteDrain').then((m) => m.drainResourceCompletes),
+  /** The answers given in exams. */
+  examAnswers: () => import('./examAnswersDrain').then((m) => m.drainExamAnswers),
+  /** Exam hand-ins; each waits for the answers before it. */
+  examSubmit: () => import('./examSubmitDrain').then((m) => m.drainExamSubmissions),
 } satisfies Record<string, OutboxLoader>;
 
 export type OutboxKind = keyof typeof OUTBOX_KINDS;

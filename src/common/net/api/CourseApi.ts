@@ -10,7 +10,7 @@ import {
   type ChapterVideoProcess,
 } from '../../../data/database/table/ChapterVideoProcesses';
 import type { ExamAnswerRecord } from '../../../data/database/table/ExamAnswerRecords';
-import { ExamStatusTable, type ExamStatusTableData } from '../../../data/database/table/ExamStatusTable';
+import type { ExamStatusTableData } from '../../../data/database/table/ExamStatusTable';
 import { AbilityAnalysisEntity } from '../../../data/entity/AbilityAnalysisEntity';
 import { AbilityControlEntity } from '../../../data/entity/AbilityControlEntity';
 import { CerEntity } from '../../../data/entity/CerEntity';
@@ -336,11 +336,21 @@ export class CourseApi {
     });
   }
 
-  /** Submits the exam: its status row (join time in epoch milliseconds) with "isSubmit" 1. */
+  /**
+   * Submits the exam: its status row's five fields (join time in epoch milliseconds) with "isSubmit" 1;
+   * the device's own pending mark stays on the device.
+   */
   static examSubmit(status: ExamStatusTableData): Promise<unknown> {
     return NetClient.courseRequest('exam/submit', {
       method: 'post',
-      data: { ...rowToJson(ExamStatusTable, status), isSubmit: 1 },
+      data: {
+        examId: status.examId,
+        joinTime: status.joinTime.getTime(),
+        examStatus: status.examStatus,
+        classId: status.classId,
+        uid: status.uid,
+        isSubmit: 1,
+      },
     });
   }
 
