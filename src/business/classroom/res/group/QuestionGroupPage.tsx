@@ -3,9 +3,11 @@ import { useEffect } from 'react';
 
 import { MyAppBar } from '../../../../common/widget/appbar/MyAppBar';
 import { RequestScaffold } from '../../../../common/widget/scaffold/RequestScaffold';
+import { guardBack } from '../../../../common/widget/video/guardBack';
 import { useEntry, useLogic } from '../../../../router/hooks';
 import { QuestionPager } from '../../../question/pager/QuestionPager';
 import { AnswerSheetPanel } from '../../../question/sheet/AnswerSheetPanel';
+import { useSheetClosesOnBack } from '../../../question/sheet/useSheetClosesOnBack';
 import { GroupQuestionInfoWidget } from './GroupQuestionInfoWidget';
 import { QuestionGroupLogic } from './QuestionGroupLogic';
 import styles from './QuestionGroupPage.module.css';
@@ -19,16 +21,16 @@ export const QuestionGroupPage = observer(function QuestionGroupPage() {
   const logic = useLogic(QuestionGroupLogic);
   const entry = useEntry();
 
-  useEffect(() => {
-    entry.willPop = () => {
-      if (logic.panelController.isOpen) logic.panelController.close();
-      else void logic.submit();
-      return false;
-    };
-    return () => {
-      entry.willPop = undefined;
-    };
-  }, [entry, logic]);
+  // The sheet's guard goes in front: back closes an open card, else leaves through the hand-in.
+  useEffect(
+    () =>
+      guardBack(entry, () => {
+        void logic.submit();
+        return false;
+      }),
+    [entry, logic],
+  );
+  useSheetClosesOnBack(logic.panelController);
 
   const source = { questionList: logic.questionList, loaded: logic.loaded, resId: logic.res.id };
   const openCard = () => logic.panelController.open();
