@@ -26,7 +26,7 @@ export function groupCellLook(question: QuestionEntity | undefined, isCurrent: b
 export function GroupPosition({ index, total }: { index: number; total: number }) {
   return (
     <span className={styles.position}>
-      <ImageAsset path="assets/images/ic_21.webp" width={20} height={20} color="var(--text-primary)" />
+      <ImageAsset path="assets/images/ic_21.webp" width={20} height={20} />
       <span>
         {Math.max(index, 0) + 1}/{total}
       </span>
