@@ -22,10 +22,10 @@ export const SplashPage = observer(function SplashPage() {
     <div className={styles.page}>
       <div className={styles.brand}>
         <div className={styles.logo}>
-          <ImageAsset path="assets/images/ic_logo.svg" width={120} height={120} />
+          <ImageAsset path="assets/images/ic_logo.svg" width={120} height={120} elementTiming="splash-logo" />
         </div>
       </div>
-      <ImageAsset path="assets/images/ic_nolvex.webp" width={148} height={37} />
+      <ImageAsset path="assets/images/ic_nolvex.webp" width={148} height={37} elementTiming="splash-brand" />
       <div className={styles.version}>版本：v{logic.version ?? '0.0.0'}</div>
       {showCard && <ConsentCard onAgree={() => logic.agree()} onRefuse={() => logic.refuse()} />}
     </div>
