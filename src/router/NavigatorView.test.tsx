@@ -1,0 +1,70 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { BaseController } from '../common/base/BaseController';
+import { container } from '../common/base/container';
+import { useLogic } from './hooks';
+import { Navigator } from './Navigator';
+import { NavigatorView } from './NavigatorView';
+import { Routers } from './Routers';
+
+const steps: string[] = [];
+
+class NoteLogic extends BaseController {
+  override onInit(): void {
+    steps.push('init');
+  }
+  override onReady(): void {
+    steps.push(`ready, page ${document.body.textContent?.includes('笔记') ? 'shown' : 'missing'}`);
+  }
+}
+
+function NotePage() {
+  const logic = useLogic(NoteLogic);
+  return <p>{logic instanceof NoteLogic ? '笔记' : ''}</p>;
+}
+
+describe('NavigatorView', () => {
+  beforeEach(() => {
+    steps.length = 0;
+    container.reset();
+  });
+
+  it('shows a page that loads with its route once it has come, then runs its ready step', async () => {
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const nav = new Navigator({
+      routes: [
+        {
+          path: '/note',
+          load: () => arrived.then(() => NotePage),
+          logic: () => arrived.then(() => new NoteLogic()),
+        },
+      ],
+      unknown: Routers.getUnknowRouter(),
+      animate: false,
+      onExit: () => undefined,
+    });
+    render(<NavigatorView nav={nav} />);
+    act(() => void nav.to('/note'));
+    expect(screen.queryByText('笔记')).toBeNull();
+    expect(steps).toEqual([]);
+    await act(async () => arrive());
+    expect(screen.getByText('笔记')).toBeTruthy();
+    expect(steps).toEqual(['init', 'ready, page shown']);
+  });
+});
+
+describe('the route table', () => {
+  it('every page and logic that loads with its route comes as what the navigator needs', async () => {
+    const routes = Routers.getRouters();
+    expect(new Set(routes.map((r) => r.path)).size).toBe(routes.length);
+    for (const route of routes) {
+      const page = route.page ?? (await route.load());
+      expect(['function', 'object'], route.path).toContain(typeof page);
+      if (route.logic) expect(await route.logic(undefined), route.path).toBeInstanceOf(BaseController);
+    }
+  });
+});
