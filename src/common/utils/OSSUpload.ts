@@ -1,11 +1,11 @@
 import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
-import axios, { AxiosError } from 'axios';
 
 import { config } from '../../config';
 import type { PickedFile } from '../../platform/camera/CameraPort';
 import { DateTimeExtension } from '../extension/DateTimeExtension';
 import { dataOf } from '../net/api/replyData';
 import { ReplyObject } from '../net/api/ReplyObject';
+import { HttpFailure, jsonOf, send } from '../net/http';
 import { NetClient } from '../net/NetClient';
 import { LoadingDialog } from './LoadingDialog';
 import { Log } from './Log';
@@ -75,7 +75,7 @@ export class OSSUpload {
     if (isShowLoading) LoadingDialog.showLoading({ text: '正在上传文件' });
     try {
       // A client of its own: none of the back end's headers, no time limit for a large video.
-      await axios.create().post(OSSUpload.bucketUrl, form, { responseType: 'text', timeout: 0 });
+      await send(OSSUpload.bucketUrl, { method: 'POST', body: form });
     } catch (error) {
       if (isTimeout(error)) ToastUtils.showToast('连接超时');
       throw error;
@@ -92,13 +92,13 @@ export class OSSUpload {
     if (isShowLoading) LoadingDialog.showLoading({ text: '正在获取凭证' });
     let body: unknown;
     try {
-      const reply = await axios.create({ timeout: CREDENTIAL_TIMEOUT_MS }).get<unknown>(url, {
-        params: { nonce: String(randomBelow(NONCE_LIMIT)), timestamp: DateTimeExtension.format(new Date()) },
+      const reply = await send(url, {
+        query: { nonce: String(randomBelow(NONCE_LIMIT)), timestamp: DateTimeExtension.format(new Date()) },
         headers: { channel: '0', Authorization: `Bearer ${NetClient.accessToken ?? ''}` },
-        validateStatus: (status) => status === 200 || status === 201,
-        responseType: 'json',
+        timeoutMs: CREDENTIAL_TIMEOUT_MS,
+        accepts: (status) => status === 200 || status === 201,
       });
-      body = reply.data;
+      body = jsonOf(reply);
     } catch (error) {
       Log.w('oss token error');
       ToastUtils.showToast('网络异常');
@@ -117,7 +117,7 @@ export class OSSUpload {
 }
 
 function isTimeout(error: unknown): boolean {
-  return error instanceof AxiosError && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT');
+  return error instanceof HttpFailure && error.kind === 'timeout';
 }
 
 /** Hexadecimal digits from the platform's cryptographic random source. */
