@@ -134,7 +134,7 @@ describe('developer page', () => {
     await mark.waitFor({ state: 'detached', timeout: 3000 });
   });
 
-  it('opens the Bluetooth test; without Web Bluetooth a scan ends quietly and the page stays idle', async () => {
+  it('opens the Bluetooth test; without Web Bluetooth it says so and offers no scan', async () => {
     phone = await openPhone();
     const { page } = phone;
     await openDeveloperPage(page, phone.url);
@@ -142,15 +142,12 @@ describe('developer page', () => {
     const start = page.getByRole('button', { name: '开始扫描' });
     const stop = page.getByRole('button', { name: '停止扫描' });
     await start.waitFor();
+    await page.getByRole('alert').filter({ hasText: '当前浏览器不支持蓝牙' }).waitFor();
     for (const name of ['断开链接', '发布消息']) {
       expect(await page.getByRole('button', { name }).isEnabled()).toBe(true);
     }
-    expect([await start.isEnabled(), await stop.isEnabled()]).toEqual([true, false]);
-    await start.click();
-    await page.getByRole('button', { name: '发布消息' }).click();
-    await page.waitForTimeout(300);
-    expect([await start.isEnabled(), await stop.isEnabled()]).toEqual([true, false]);
-    expect(await page.getByText('暂无设备').isVisible()).toBe(true);
+    expect([await start.isEnabled(), await stop.isEnabled()]).toEqual([false, false]);
+    expect(await page.getByText('暂无设备').count()).toBe(0);
     await page.screenshot({ path: `${OUT}/developer-bluetooth.png` });
 
     await page.getByRole('button', { name: '返回' }).click();

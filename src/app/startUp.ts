@@ -41,7 +41,10 @@ export async function startUp(): Promise<StartedApp> {
   // The file opens with the first statement.
   setDatabase(createAppDatabase());
   await SpUtils.init(p.preferences);
-  Constant.apiUrl = chooseBaseUrl(SpUtils.getString('serverUrl'), config);
+  Constant.apiUrl = chooseBaseUrl(SpUtils.getString('serverUrl'), {
+    servers: config.servers,
+    productionServer: config.productionServer,
+  });
   await NetClient.init();
 
   container.put(new UserLogic());

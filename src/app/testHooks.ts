@@ -13,6 +13,8 @@ export function installTestHooks(nav: Navigator): void {
       showLoading: (text?: string) => LoadingDialog.showLoading(text === undefined ? {} : { text }),
       hideLoading: () => LoadingDialog.hideLoading(),
       to: (path: string, args?: unknown) => void nav.to(path, args),
+      /** The path of the top entry and the arguments it was opened with, as JSON. */
+      top: () => ({ path: nav.top?.path ?? null, args: JSON.parse(JSON.stringify(nav.top?.args ?? null)) }),
       /** A WeChat payment of the prepay id; resolves with its outcome. */
       wechatPay: async (prepayId: string) => {
         const wechat = WechatManager._getInstance();

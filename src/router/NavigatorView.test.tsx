@@ -58,13 +58,20 @@ describe('NavigatorView', () => {
 });
 
 describe('the route table', () => {
-  it('every page and logic that loads with its route comes as what the navigator needs', async () => {
-    const routes = Routers.getRouters();
-    expect(new Set(routes.map((r) => r.path)).size).toBe(routes.length);
-    for (const route of routes) {
-      const page = route.page ?? (await route.load());
-      expect(['function', 'object'], route.path).toContain(typeof page);
-      if (route.logic) expect(await route.logic(undefined), route.path).toBeInstanceOf(BaseController);
-    }
-  });
+  // Loads every page's code: room for a loaded machine.
+  it(
+    'every page and logic that loads with its route comes as what the navigator needs',
+    { timeout: 60_000 },
+    async () => {
+      const routes = Routers.getRouters();
+      expect(new Set(routes.map((r) => r.path)).size).toBe(routes.length);
+      await Promise.all(
+        routes.map(async (route) => {
+          const page = route.page ?? (await route.load());
+          expect(['function', 'object'], route.path).toContain(typeof page);
+          if (route.logic) expect(await route.logic(undefined), route.path).toBeInstanceOf(BaseController);
+        }),
+      );
+    },
+  );
 });

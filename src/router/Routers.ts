@@ -1,9 +1,11 @@
+import { classroomRoutes } from '../business/classroom/classroomRoutes';
 import { commonRoutes } from '../business/common/commonRoutes';
 import { devRoutes } from '../business/dev/devRoutes';
 import { developerRoutes } from '../business/developer/developerRoutes';
 import { homeRoutes } from '../business/home/homeRoutes';
 import { loginRoutes } from '../business/login/loginRoutes';
 import { splashRoutes } from '../business/splash/splashRoutes';
+import { statisticsRoutes } from '../business/statistics/statisticsRoutes';
 import { userRoutes } from '../business/user/userRoutes';
 import { NoPage } from './NoPage';
 import type { AnyRouteDef } from './RouteDef';
@@ -18,6 +20,8 @@ export class Routers {
       ...commonRoutes,
       ...userRoutes,
       ...developerRoutes,
+      ...statisticsRoutes,
+      ...classroomRoutes,
       ...devRoutes,
     ];
   }

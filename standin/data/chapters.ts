@@ -1,4 +1,4 @@
-import { MEDIA } from './media';
+import { CHAPTER_VIDEO_SECONDS, MEDIA } from './media';
 
 /** A node of a course's chapter tree: a chapter (no parent) or one of its sections. */
 export interface DemoChapter {
@@ -115,7 +115,7 @@ const OUTLINES: Record<string, ChapterPlan[]> = {
             [14, '视频语音题：复述观察要点'],
             [15, '语音互动：与家长沟通'],
           ],
-          videos: ['入园环节的观察要点'],
+          videos: ['入园环节的观察要点', '离园环节的观察要点'],
           slides: 2,
         },
         {
@@ -154,12 +154,28 @@ const OUTLINES: Record<string, ChapterPlan[]> = {
       name: '第一章 婴幼儿营养基础',
       sections: [
         { name: '1.1 六大营养素', resources: BASIC, videos: ['认识营养素', '营养素的来源'], slides: 2 },
-        { name: '1.2 婴幼儿的营养需求', resources: BASIC, videos: ['不同月龄的需求'], slides: 2 },
+        {
+          name: '1.2 婴幼儿的营养需求',
+          resources: BASIC,
+          videos: ['不同月龄的需求', '辅食添加的顺序'],
+          slides: 2,
+        },
       ],
     },
     {
       name: '第二章 膳食搭配',
-      sections: [{ name: '2.1 一周食谱的编制', resources: BASIC, videos: ['食谱编制'], slides: 1 }],
+      sections: [
+        {
+          name: '2.1 一周食谱的编制',
+          resources: BASIC,
+          videos: ['食谱编制', '食谱的营养评价', '食谱的调整'],
+          slides: 1,
+        },
+        { name: '2.2 早餐的搭配', resources: BASIC, videos: ['早餐的搭配', '早餐的分量'], slides: 1 },
+        { name: '2.3 午餐的搭配', resources: BASIC, videos: ['午餐的搭配', '午餐的分量'], slides: 1 },
+        { name: '2.4 点心与加餐', resources: BASIC, videos: ['点心的选择', '加餐的时间'], slides: 1 },
+        { name: '2.5 特殊膳食', resources: BASIC, videos: ['过敏儿童的膳食', '体弱儿童的膳食'], slides: 1 },
+      ],
     },
     { name: '第三章 常见营养问题', sections: null },
   ],
@@ -263,6 +279,7 @@ function addSection(content: CourseContent, courseId: string, sectionId: string,
   });
   let idx = 0;
   plan.videos.forEach((resName, i) => {
+    const clip = i % CHAPTER_VIDEO_SECONDS.length;
     content.materials.push({
       module: '课程视频',
       id: `m-${sectionId.slice(3)}-v${i + 1}`,
@@ -272,9 +289,9 @@ function addSection(content: CourseContent, courseId: string, sectionId: string,
       moduleId: `md-${courseId}-video`,
       resName,
       resCover: MEDIA.slide(1 + (i % 4)),
-      resPath: MEDIA.video(1 + (i % 3)),
+      resPath: MEDIA.chapterVideo(1 + clip),
       resType: '1',
-      videoDuration: 10,
+      videoDuration: CHAPTER_VIDEO_SECONDS[clip]!,
     });
   });
   for (let i = 0; i < plan.slides; i++) {

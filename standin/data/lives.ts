@@ -19,16 +19,24 @@ export interface DemoLive {
   duration: string;
 }
 
-/** [day from today, hour, minute] of each lesson in a class's week. */
+/** [day from today, hour, minute] of each lesson in a class's schedule: every day from three back to three ahead, and later. */
 const WEEK: [number, number, number][] = [
+  [-3, 10, 0],
+  [-2, 14, 30],
+  [-1, 9, 0],
+  [-1, 19, 30],
   [0, 9, 0],
   [0, 19, 30],
   [1, 10, 0],
-  [3, 14, 0],
+  [2, 15, 0],
+  [3, 9, 30],
   [3, 19, 0],
   [5, 9, 30],
-  [6, 15, 0],
 ];
+
+/** The class with a lesson under way: it began a quarter of an hour ago (or at midnight). */
+const LIVE_NOW_CLASS = 'c101';
+const LIVE_NOW_STARTED_MINUTES = 15;
 
 /** A class's section lessons: [class, section, days from today, hour]. */
 const SECTION_LESSONS: [string, string, number, number][] = [
@@ -75,6 +83,11 @@ export function createLives(
       const start = today.add(day, 'day').hour(hour).minute(minute);
       add(cls, course, start, `${course.courseName} 直播课 第${i + 1}讲`, null);
     });
+    const first = courses.find((c) => c.id === cls.courseIds[0]);
+    if (cls.id === LIVE_NOW_CLASS && first) {
+      const started = dayjs(now).subtract(LIVE_NOW_STARTED_MINUTES, 'minute').startOf('minute');
+      add(cls, first, started.isBefore(today) ? today : started, `${first.courseName} 直播答疑`, null);
+    }
   }
   for (const [classId, sectionId, day, hour] of SECTION_LESSONS) {
     const cls = classes.find((c) => c.id === classId);

@@ -9,12 +9,17 @@ export const MEDIA = {
   serviceQr: '/media/images/service-qr.svg',
   serviceAvatar: '/media/images/service-avatar.svg',
   video: (n: number) => `/media/video/lesson-${n}.webm`,
+  /** The classroom's chapter videos, 1 to 3 (their lengths are `CHAPTER_VIDEO_SECONDS`). */
+  chapterVideo: (n: number) => `/media/video/chapter-${n}.webm`,
   audio: '/media/audio/interview.ogg',
   document: '/media/docs/handout.pdf',
   drawData: '/media/draw/explain-1.gz',
   vrScene: '/media/vr/kindergarten.html',
   readingPage: '/media/docs/reading.pdf',
 } as const;
+
+/** The whole seconds of each chapter video (scripts/make-chapter-videos.sh). */
+export const CHAPTER_VIDEO_SECONDS = [30, 48, 90] as const;
 
 /** How many course covers, avatars and slides exist. */
 export const MEDIA_COUNTS = { courseCovers: 4, avatars: 6, slides: 4 } as const;

@@ -9,6 +9,8 @@ export interface ClassStudent {
   uid: string;
   realName: string;
   avatar: string | null;
+  /** Joined too recently to have an ability score. */
+  unscored?: true;
 }
 
 /** The students of a class: the demo students first, then the roster. */
@@ -18,7 +20,7 @@ export function studentsOf(data: SampleData, classId: string): ClassStudent[] {
     .map((u) => ({ uid: u.userId, realName: u.nickName, avatar: u.avatar }));
   const roster = data.roster
     .filter((s) => s.classIds.includes(classId))
-    .map(({ uid, realName, avatar }) => ({ uid, realName, avatar }));
+    .map(({ uid, realName, avatar, unscored }) => ({ uid, realName, avatar, ...(unscored && { unscored }) }));
   return [...accounts, ...roster];
 }
 
@@ -27,11 +29,11 @@ export function abilityScore(uid: string, classId: string): number {
   return 60 + (hashOf(`${uid}|${classId}`) % 40);
 }
 
-/** The class's students by ability score, best first (ties by uid). */
+/** The class's students by ability score, best first (ties by uid), those without a score last. */
 export function studentRanking(data: SampleData, cls: DemoClass): Record<string, unknown>[] {
   return studentsOf(data, cls.id)
-    .map((s) => ({ ...s, abilityScore: abilityScore(s.uid, cls.id) }))
-    .sort((a, b) => b.abilityScore - a.abilityScore || a.uid.localeCompare(b.uid));
+    .map(({ unscored, ...s }) => ({ ...s, abilityScore: unscored ? null : abilityScore(s.uid, cls.id) }))
+    .sort((a, b) => (b.abilityScore ?? -1) - (a.abilityScore ?? -1) || a.uid.localeCompare(b.uid));
 }
 
 export function learningSummary(data: SampleData, cls: DemoClass): Record<string, unknown> {

@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 import { classOf, courseOf, jsonBody, need, signedIn, textOf } from '../access';
 import { findChapter, type DemoChapter, type DemoResource } from '../data/chapters';
 import type { SampleData } from '../data/createSampleData';
+import { MEDIA, MEDIA_COUNTS } from '../data/media';
 import { ok } from '../envelope';
 import { Refused, type StandinContext } from '../StandinContext';
 
@@ -15,7 +16,8 @@ function chapterJson(data: SampleData, chapter: DemoChapter): Record<string, unk
     sort: chapter.sort,
     resCount: data.content.resources.filter((r) => r.chapterId === chapter.id).length,
     studyTime: 45,
-    cover: null,
+    // Sections show a cover in the classroom's chapter grid.
+    cover: chapter.parentId ? MEDIA.slide(1 + ((chapter.sort - 1) % MEDIA_COUNTS.slides)) : null,
     deleted: 0,
     createTime: '2026-09-01 08:00:00',
     // A chapter without sections has no "children" key at all.

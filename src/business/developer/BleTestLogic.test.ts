@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { Log, type LogLevel } from '../../common/utils/Log';
-import { config } from '../../config';
+import { toastStore } from '../../common/utils/ToastUtils';
 import { FakeBleDevice } from '../../platform/bluetooth/FakeBleDevice';
 import type { FakeBleRadio } from '../../platform/bluetooth/FakeBleRadio';
 import { setUpTestApp, type TestApp } from '../../testing/appHarness';
-import { BleTestLogic } from './BleTestLogic';
+import { BleTestLogic, NO_BLUETOOTH } from './BleTestLogic';
 import { fakeUartDevice, UART_RX, UART_TX } from './fakeUartDevice';
 
 /** Lets the steps started without waiting (discovery, notifications, the MTU) run. */
@@ -23,6 +23,7 @@ describe('BleTestLogic', () => {
     app = await setUpTestApp({ routes: [] });
     radio = app.platform.bluetooth.radio;
     lines = [];
+    toastStore.toasts.splice(0);
     restore = Log.useSink((level, line) => lines.push([level, line.trimStart()]));
     Log.enabled = true;
     void app.nav.openPage(() => null, {}, { logic: () => new BleTestLogic() });
@@ -93,30 +94,49 @@ describe('BleTestLogic', () => {
   });
 
   it('writes the configuration message in UTF-8 to the receive characteristic, the password masked in every log line', async () => {
-    const saved = { name: config.bleWifiName, password: config.bleWifiPassword };
-    config.bleWifiName = '教室';
-    config.bleWifiPassword = 'Pw12';
-    try {
-      const device = radio.add(fakeUartDevice('AA:01'));
-      await logic.write();
-      expect(device.received).toEqual([]);
+    logic.setWifiName('教室');
+    logic.setWifiPassword('Pw12');
+    const device = radio.add(fakeUartDevice('AA:01'));
+    await logic.write();
+    expect(device.received).toEqual([]);
 
-      void logic.startScan();
-      await settle();
-      await connectTo('AA:01');
-      await logic.write();
-      const bytes = [
-        [0x24, 0x3a, 0x5b, 0x42, 0x2c], // $:[B,
-        [0xe6, 0x95, 0x99, 0xe5, 0xae, 0xa4, 0x2c], // 教室,
-        [0x50, 0x77, 0x31, 0x32], // Pw12
-        [0x2c, 0x57, 0x50, 0x41, 0x32, 0x50, 0x53, 0x4b, 0x2c, 0x41, 0x45, 0x53, 0x5d, 0x23], // ,WPA2PSK,AES]#
-      ].flat();
-      expect(device.received.map((w) => [w.characteristic, [...w.value]])).toEqual([[UART_RX, bytes]]);
-      expect(logged('d')).toContain('DEBUG 手机发布消息:$:[B,教室,******,WPA2PSK,AES]#');
-      expect(lines.filter(([, line]) => line.includes('Pw12'))).toEqual([]);
-    } finally {
-      Object.assign(config, { bleWifiName: saved.name, bleWifiPassword: saved.password });
-    }
+    void logic.startScan();
+    await settle();
+    await connectTo('AA:01');
+    await logic.write();
+    const bytes = [
+      [0x24, 0x3a, 0x5b, 0x42, 0x2c], // $:[B,
+      [0xe6, 0x95, 0x99, 0xe5, 0xae, 0xa4, 0x2c], // 教室,
+      [0x50, 0x77, 0x31, 0x32], // Pw12
+      [0x2c, 0x57, 0x50, 0x41, 0x32, 0x50, 0x53, 0x4b, 0x2c, 0x41, 0x45, 0x53, 0x5d, 0x23], // ,WPA2PSK,AES]#
+    ].flat();
+    expect(device.received.map((w) => [w.characteristic, [...w.value]])).toEqual([[UART_RX, bytes]]);
+    expect(logged('d')).toContain('DEBUG 手机发布消息:$:[B,教室,******,WPA2PSK,AES]#');
+    expect(lines.filter(([, line]) => line.includes('Pw12'))).toEqual([]);
+  });
+
+  it.each([
+    ['no password', '教室', ''],
+    ['no network name', '  ', 'Pw12'],
+  ])('asks for the Wi-Fi details and writes nothing with %s', async (_case, name, password) => {
+    const device = radio.add(fakeUartDevice('AA:01'));
+    void logic.startScan();
+    await settle();
+    await connectTo('AA:01');
+    logic.setWifiName(name);
+    logic.setWifiPassword(password);
+    await logic.write();
+    expect(device.received).toEqual([]);
+    expect(toastStore.toasts.map((t) => t.text)).toContain('请输入Wi-Fi名称和密码');
+  });
+
+  it('says so and starts no scan where the platform has no Bluetooth scanning', async () => {
+    radio.supported = false;
+    radio.add(fakeUartDevice('AA:01'));
+    await logic.startScan();
+    expect(radio.calls).not.toContain('startScan');
+    expect(logic.scanning).toBe(false);
+    expect(toastStore.toasts.map((t) => t.text)).toContain(NO_BLUETOOTH);
   });
 
   it('releases the first device and its subscriptions before connecting to a second one', async () => {

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../common/base/BaseController';
 import { Log } from '../../common/utils/Log';
 import { maskText } from '../../common/utils/SecretMask';
+import { ToastUtils } from '../../common/utils/ToastUtils';
 import { config } from '../../config';
 import type {
   BleCharacteristic,
@@ -12,6 +13,9 @@ import type {
 import { platform } from '../../platform/Platform';
 import type { Unsubscribe } from '../../platform/Unsubscribe';
 import { wifiConfigMessage } from './wifiConfigMessage';
+
+/** Shown where the platform has no Bluetooth LE scanning (a browser without Web Bluetooth). */
+export const NO_BLUETOOTH = '当前浏览器不支持蓝牙，无法扫描设备';
 
 /** Received bytes that are not valid UTF-8 are not logged. */
 const utf8 = new TextDecoder('utf-8', { fatal: true });
@@ -40,6 +44,10 @@ export class BleTestLogic extends BaseController {
   txCharacteristic: BleCharacteristic | undefined;
   /** The MTU of each device once connected; the browser cannot tell it. */
   readonly mtus = new Map<string, number>();
+  /** The Wi-Fi network the device is told to join; a development build fills it from its settings. */
+  wifiName = config.bleWifiName;
+  /** Typed on the page; only a development build prefills it. */
+  wifiPassword = config.bleWifiPassword;
 
   /** The device of the last connect, connected or not yet. */
   private device: BleScanResult | undefined;
@@ -55,6 +63,10 @@ export class BleTestLogic extends BaseController {
       BleTestLogic,
       'setResults' | 'setScanning' | 'setConnected' | 'setCharacteristic' | 'setMtu' | 'forgetDevice'
     >(this, {
+      wifiName: observable,
+      wifiPassword: observable,
+      setWifiName: action,
+      setWifiPassword: action,
       results: observableRef,
       scanning: observable,
       connected: observableRef,
@@ -81,8 +93,25 @@ export class BleTestLogic extends BaseController {
     });
   }
 
+  /** Scanning can work in this app; a browser without Web Bluetooth scanning has none. */
+  get supported(): boolean {
+    return this.bluetooth.supported;
+  }
+
+  setWifiName(name: string): void {
+    this.wifiName = name;
+  }
+
+  setWifiPassword(password: string): void {
+    this.wifiPassword = password;
+  }
+
   /** Scans for devices of the test service until the scan is stopped. */
   async startScan(): Promise<void> {
+    if (!this.supported) {
+      ToastUtils.showToast(NO_BLUETOOTH);
+      return;
+    }
     await this.bluetooth.startScan([this.serviceUuid]);
     await this.scanEnded();
   }
@@ -155,8 +184,12 @@ export class BleTestLogic extends BaseController {
 
   /** Writes the Wi-Fi configuration message; nothing before the receive characteristic is known. */
   async write(): Promise<void> {
-    const name = config.bleWifiName;
-    const password = config.bleWifiPassword;
+    const name = this.wifiName.trim();
+    const password = this.wifiPassword;
+    if (name === '' || password === '') {
+      ToastUtils.showToast('请输入Wi-Fi名称和密码');
+      return;
+    }
     Log.d(`手机发布消息:${wifiConfigMessage(name, maskText(password))}`);
     const rx = this.rxCharacteristic;
     if (!rx) return;

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Log } from '../../common/utils/Log';
 import { MyAppBar } from '../../common/widget/appbar/MyAppBar';
 import { useLogic } from '../../router/hooks';
-import { BleTestLogic } from './BleTestLogic';
+import { BleTestLogic, NO_BLUETOOTH } from './BleTestLogic';
 import styles from './BleTestPage.module.css';
 
 /** Starts an operation without waiting; its failure ends in the log. */
@@ -21,7 +21,7 @@ export const BleTestPage = observer(function BleTestPage() {
         <button
           type="button"
           className={styles.button}
-          disabled={logic.scanning}
+          disabled={logic.scanning || !logic.supported}
           onClick={run(() => logic.startScan())}
         >
           开始扫描
@@ -41,6 +41,30 @@ export const BleTestPage = observer(function BleTestPage() {
           发布消息
         </button>
       </div>
+      <div className={styles.wifi}>
+        <label className={styles.field}>
+          <span>Wi-Fi</span>
+          <input
+            value={logic.wifiName}
+            autoComplete="off"
+            onChange={(e) => logic.setWifiName(e.target.value)}
+          />
+        </label>
+        <label className={styles.field}>
+          <span>密码</span>
+          <input
+            type="password"
+            value={logic.wifiPassword}
+            autoComplete="off"
+            onChange={(e) => logic.setWifiPassword(e.target.value)}
+          />
+        </label>
+      </div>
+      {!logic.supported && (
+        <p className={styles.unsupported} role="alert">
+          {NO_BLUETOOTH}
+        </p>
+      )}
       <ul className={styles.list} aria-label="设备">
         {logic.results.map((result) => (
           <li key={result.deviceId}>
@@ -56,7 +80,7 @@ export const BleTestPage = observer(function BleTestPage() {
           </li>
         ))}
       </ul>
-      {logic.results.length === 0 && (
+      {logic.supported && logic.results.length === 0 && (
         <p className={styles.empty}>{logic.scanning ? '正在扫描…' : '暂无设备'}</p>
       )}
     </div>

@@ -86,6 +86,9 @@ export const DeveloperPage = observer(function DeveloperPage() {
           }
         />
         <ListTileArrow title="蓝牙测试" onTap={openBleTest} />
+        {(config.isDevelopment || config.testHooks) && (
+          <ListTileArrow title="组件库" onTap={() => void nav().to('/dev/gallery')} />
+        )}
       </div>
     </div>
   );

@@ -7,21 +7,30 @@ import { platform } from '../../platform/Platform';
 import { useLogic } from '../../router/hooks';
 import { lazyPage } from '../../router/lazyPage';
 import { nav } from '../../router/nav';
-import { ClassListDrawer } from '../live/ClassListDrawer';
+import { LiveClassDrawer } from '../live/LiveClassDrawer';
 import { HomeLogic } from './HomeLogic';
 import styles from './HomePage.module.css';
-import { FilterButton, TabPlaceholder } from './TabPlaceholder';
+import { TabPlaceholder } from './TabPlaceholder';
 
 /** The user centre loads with its first visit (or once the app is idle). */
 const UserPage = lazyPage(
   () => import('../user/UserPage'),
   (m) => m.UserPage,
 );
+/** The teacher's tabs; each keeps its logic while the home is open. */
+const LivePage = lazyPage(
+  () => import('../live/LivePage'),
+  (m) => m.LivePage,
+);
+const StatisticsPage = lazyPage(
+  () => import('../statistics/StatisticsPage'),
+  (m) => m.StatisticsPage,
+);
 
 /** The page shown for the selected tab; only that one is mounted. */
 function TabBody({ label }: { label: string }) {
-  if (label === '直播')
-    return <TabPlaceholder title="直播" actions={<FilterButton onTap={() => nav().openDrawer()} />} />;
+  if (label === '直播') return <LivePage />;
+  if (label === '统计') return <StatisticsPage />;
   if (label === '我的') return <UserPage />;
   return <TabPlaceholder title={label} />;
 }
@@ -60,7 +69,7 @@ export const HomePage = observer(function HomePage() {
           );
         })}
       </nav>
-      {logic.hasDrawer && nav().drawerOpen && <ClassListDrawer />}
+      {logic.hasDrawer && nav().drawerOpen && <LiveClassDrawer />}
     </div>
   );
 });

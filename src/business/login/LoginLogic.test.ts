@@ -18,7 +18,12 @@ describe('LoginLogic', () => {
   let app: TestApp;
   let clean: ReturnType<typeof vi.fn>;
 
-  async function open(preferences: Record<string, unknown> = {}, savedPassword?: string) {
+  /** Opens the login page; `holdStored` keeps the stored password from arriving until it settles. */
+  async function open(
+    preferences: Record<string, unknown> = {},
+    savedPassword?: string,
+    holdStored?: Promise<void>,
+  ) {
     app = await setUpApiApp(standin.current, {
       routes: [
         { path: '/login', page: Page, logic: () => new LoginLogic() },
@@ -27,6 +32,14 @@ describe('LoginLogic', () => {
       preferences,
     });
     if (savedPassword) await app.platform.secureStorage.set(LOGIN_PASSWORD_KEY, savedPassword);
+    if (holdStored) {
+      const storage = app.platform.secureStorage;
+      const get = storage.get.bind(storage);
+      vi.spyOn(storage, 'get').mockImplementation(async (key) => {
+        await holdStored;
+        return get(key);
+      });
+    }
     const db = createMemoryDatabase();
     const original = db.clean.bind(db);
     clean = vi.fn(() => original());
@@ -43,9 +56,14 @@ describe('LoginLogic', () => {
   });
 
   it('never overwrites a password typed before the stored one arrived', async () => {
-    const logic = await open({}, 'Quill2026');
+    let arrive: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (arrive = resolve));
+    const logic = await open({}, 'Quill2026', held);
+    const read = vi.mocked(app.platform.secureStorage.get).mock.results[0]!.value as Promise<unknown>;
     logic.setPassword('typed');
-    await new Promise((r) => setTimeout(r, 10));
+    arrive();
+    // The logic's own handler of the read runs before this await returns.
+    await expect(read).resolves.toBe('Quill2026');
     expect(logic.password).toBe('typed');
   });
 
@@ -88,6 +106,18 @@ describe('LoginLogic', () => {
     expect(await AuthTokenStore.load()).toBeNull();
     expect(await app.platform.secureStorage.get(LOGIN_PASSWORD_KEY)).toBeNull();
     expect(UserLogic.to.user).toBeNull();
+    expect(app.nav.top!.path).toBe('/login');
+  });
+
+  it('keeps no token for a student refused for having no class', async () => {
+    const logic = await open();
+    logic.setAccount('13800000003');
+    logic.setPassword('Quill2026');
+    await logic.login();
+    expect(shownToasts()).toEqual(['您的账号无授权班级']);
+    expect([logic.isLoading, NetClient.accessToken, UserLogic.to.user]).toEqual([false, null, null]);
+    expect(await AuthTokenStore.load()).toBeNull();
+    expect(await app.platform.secureStorage.get(LOGIN_PASSWORD_KEY)).toBeNull();
     expect(app.nav.top!.path).toBe('/login');
   });
 

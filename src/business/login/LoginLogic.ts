@@ -1,10 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { BaseController } from '../../common/base/BaseController';
-import { UserLogic } from '../../common/base/UserLogic';
 import { AuthApi } from '../../common/net/api/AuthApi';
-import { AuthTokenStore } from '../../common/net/AuthTokenStore';
-import { NetClient } from '../../common/net/NetClient';
 import { hideKeyboard } from '../../common/utils/KeyboardUtils';
 import { Log } from '../../common/utils/Log';
 import { maskText } from '../../common/utils/SecretMask';
@@ -88,17 +85,8 @@ export class LoginLogic extends BaseController {
     // Every sign-in starts from an empty local store (the last-opened chapters stay).
     void getDatabase().clean().catch(Log.cat);
     try {
+      // A refused sign-in (no class, a role the app does not serve) throws and keeps no token.
       await AuthApi.login(account, password);
-      const users = UserLogic.to;
-      if (!users.isTeacher() && !users.isStudent()) {
-        // Only teachers and students may enter: keep neither the token nor the credentials.
-        NetClient.accessToken = null;
-        users.setUser(null);
-        ToastUtils.showToast('无效的角色');
-        this.setLoading(false);
-        await AuthTokenStore.remove().catch(Log.cat);
-        return;
-      }
       SpUtils.save('loginAccount', account);
       await platform().secureStorage.set(LOGIN_PASSWORD_KEY, password).catch(Log.cat);
       void nav().offAll('/home');

@@ -20,7 +20,13 @@ type MediaSettings = Pick<AppConfig, 'ossBucketUrl' | 'testServerUrl' | 'cdnOrig
  * The media address to load: one on the storage bucket or the test server goes to the content
  * network (its scheme and host; port, path, query and fragment kept); others are unchanged.
  */
-function toCDN(url: string, settings: MediaSettings = config): string {
+const MEDIA_SETTINGS: MediaSettings = {
+  ossBucketUrl: config.ossBucketUrl,
+  testServerUrl: config.testServerUrl,
+  cdnOrigin: config.cdnOrigin,
+};
+
+function toCDN(url: string, settings: MediaSettings = MEDIA_SETTINGS): string {
   if (!url.startsWith(settings.ossBucketUrl) && !url.startsWith(settings.testServerUrl)) return url;
   try {
     const parsed = new URL(url);

@@ -8,6 +8,9 @@ export type OutboxLoader = () => Promise<Drain>;
  * pushes only the signed-in user's rows: rows of another user wait, through the sign-in clean, until that
  * user signs in again. A pull of the back end's rows must never overwrite a row still waiting here.
  */
-export const OUTBOX_KINDS = {} satisfies Record<string, OutboxLoader>;
+export const OUTBOX_KINDS = {
+  /** How far each chapter video of the classroom was watched. */
+  videoProgress: () => import('./videoProgressDrain').then((m) => m.drainVideoProgress),
+} satisfies Record<string, OutboxLoader>;
 
 export type OutboxKind = keyof typeof OUTBOX_KINDS;

@@ -5,6 +5,7 @@ import { PracticeRecordDao } from './dao/PracticeRecordDao';
 import { PullRecordDao } from './dao/PullRecordDao';
 import { APP_MIGRATION, SCHEMA_TABLES } from './schema/appSchema';
 import { tableInfo } from './schema/tableInfo';
+import { UNPUSHED_ROWS } from './schema/unpushedRows';
 import { SqlLayer } from './SqlLayer';
 import { AbilityTable } from './table/AbilityTable';
 import { ChapterLasts } from './table/ChapterLasts';
@@ -41,15 +42,8 @@ export type Connector = (migration: MigrationPlan) => SqlExecutor;
 export class AppDatabase {
   /** Tables a plain `clean` spares. */
   readonly keepTables: readonly string[] = ['sqlite_sequence', 'chapter_lasts'];
-  /**
-   * Rows a plain `clean` spares: local writes the back end has not accepted yet. They wait for their own
-   * user's next push (`common/outbox`).
-   */
-  readonly unpushedRows: Readonly<Record<string, string>> = {
-    chapter_video_processes: '"is_pushed" = 0',
-    chapter_res_completes: '"is_pushed" = 0',
-    exam_answer_records: '"is_push" = 0',
-  };
+  /** Rows a plain `clean` spares: local writes the back end has not accepted yet. */
+  readonly unpushedRows = UNPUSHED_ROWS;
 
   readonly abilityTable = AbilityTable;
   readonly pullRecordTable = PullRecordTable;

@@ -6,6 +6,11 @@ export interface AppPort {
   getVersion(): Promise<string>;
   /** The app came back to the foreground. */
   onResume(listener: () => void): Unsubscribe;
+  /**
+   * The app stopped being in front (another app, the lock screen, the task list). The system may end
+   * it afterwards without another event, so work that must survive is stored now.
+   */
+  onInactive(listener: () => void): Unsubscribe;
   /** The system switched between light and dark. */
   onBrightnessChange(listener: () => void): Unsubscribe;
   /** The Android back button or, on the web, the browser's back. */

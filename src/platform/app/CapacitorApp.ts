@@ -20,6 +20,14 @@ export class CapacitorApp implements AppPort {
     return listen(() => App.addListener('resume', listener));
   }
 
+  onInactive(listener: () => void): Unsubscribe {
+    return listen(() =>
+      App.addListener('appStateChange', ({ isActive }) => {
+        if (!isActive) listener();
+      }),
+    );
+  }
+
   onBrightnessChange(listener: () => void): Unsubscribe {
     const query = window.matchMedia(DARK);
     query.addEventListener('change', listener);

@@ -1,6 +1,8 @@
 import type { Unsubscribe } from '../Unsubscribe';
 import type { AppPort } from './AppPort';
 
+type AppEvent = 'resume' | 'inactive' | 'brightness' | 'back';
+
 /** A scriptable app for tests: fire events by hand, read what was asked. */
 export class FakeApp implements AppPort {
   version = '1.0.0';
@@ -8,6 +10,7 @@ export class FakeApp implements AppPort {
   exitCount = 0;
   private readonly listeners = {
     resume: new Set<() => void>(),
+    inactive: new Set<() => void>(),
     brightness: new Set<() => void>(),
     back: new Set<() => void>(),
   };
@@ -18,6 +21,10 @@ export class FakeApp implements AppPort {
 
   onResume(listener: () => void): Unsubscribe {
     return this.add('resume', listener);
+  }
+
+  onInactive(listener: () => void): Unsubscribe {
+    return this.add('inactive', listener);
   }
 
   onBrightnessChange(listener: () => void): Unsubscribe {
@@ -36,11 +43,11 @@ export class FakeApp implements AppPort {
     this.exitCount += 1;
   }
 
-  fire(event: 'resume' | 'brightness' | 'back'): void {
+  fire(event: AppEvent): void {
     for (const listener of [...this.listeners[event]]) listener();
   }
 
-  private add(event: 'resume' | 'brightness' | 'back', listener: () => void): Unsubscribe {
+  private add(event: AppEvent, listener: () => void): Unsubscribe {
     this.listeners[event].add(listener);
     return () => this.listeners[event].delete(listener);
   }

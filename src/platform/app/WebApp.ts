@@ -6,7 +6,8 @@ import type { AppPort } from './AppPort';
 const DARK = '(prefers-color-scheme: dark)';
 
 /**
- * The browser stand-in for the app: resume is the page becoming visible again; back is the
+ * The browser stand-in for the app: resume is the page becoming visible again, inactive its being
+ * hidden or unloaded; back is the
  * browser's back, caught by one trap history entry so history never grows.
  */
 export class WebApp implements AppPort {
@@ -27,6 +28,19 @@ export class WebApp implements AppPort {
     };
     document.addEventListener('visibilitychange', handler);
     return () => document.removeEventListener('visibilitychange', handler);
+  }
+
+  /** The page was hidden (another tab, the phone's home screen) or is being unloaded. */
+  onInactive(listener: () => void): Unsubscribe {
+    const handler = () => {
+      if (document.visibilityState === 'hidden') listener();
+    };
+    document.addEventListener('visibilitychange', handler);
+    window.addEventListener('pagehide', listener);
+    return () => {
+      document.removeEventListener('visibilitychange', handler);
+      window.removeEventListener('pagehide', listener);
+    };
   }
 
   onBrightnessChange(listener: () => void): Unsubscribe {

@@ -43,6 +43,10 @@ export class BleCentral implements BluetoothLePort {
 
   constructor(private readonly driver: BleDriver) {}
 
+  get supported(): boolean {
+    return this.driver.supported;
+  }
+
   get isScanning(): boolean {
     return this.scanning;
   }

@@ -16,6 +16,8 @@ export interface BleDriverService {
  * state, no result list and no connection events beyond a lost connection's callback.
  */
 export interface BleDriver {
+  /** The platform has a Bluetooth LE central that can scan (a browser may have no Web Bluetooth scanning). */
+  readonly supported: boolean;
   /** Readies the radio and asks for the platform's Bluetooth permissions; called before first use. */
   initialize(): Promise<void>;
   startScan(services: readonly string[], onResult: (result: BleScanResult) => void): Promise<void>;

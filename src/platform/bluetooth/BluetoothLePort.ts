@@ -39,6 +39,8 @@ export type BleConnectionState = 'connected' | 'disconnected';
  * what it did.
  */
 export interface BluetoothLePort {
+  /** Scanning can work here at all; a browser without Web Bluetooth scanning has none. */
+  readonly supported: boolean;
   /** A scan is running. */
   readonly isScanning: boolean;
   onScanningChanged(listener: (scanning: boolean) => void): Unsubscribe;

@@ -19,6 +19,13 @@ function toBytes(view: DataView): Uint8Array {
  * not known).
  */
 export class CapacitorBleDriver implements BleDriver {
+  get supported(): boolean {
+    if (Capacitor.isNativePlatform()) return true;
+    const bluetooth = (globalThis.navigator as { bluetooth?: { requestLEScan?: unknown } } | undefined)
+      ?.bluetooth;
+    return typeof bluetooth?.requestLEScan === 'function';
+  }
+
   initialize(): Promise<void> {
     // Scans only look for the test device's service, never for a location: Android 12 and later
     // then ask for the nearby-devices permission alone (the manifest flags BLUETOOTH_SCAN so).

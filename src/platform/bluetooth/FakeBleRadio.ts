@@ -10,6 +10,8 @@ import type { FakeBleDevice } from './FakeBleDevice';
 export class FakeBleRadio implements BleDriver {
   /** Bluetooth is switched off: initialising fails. */
   off = false;
+  /** The platform can scan at all (a browser without Web Bluetooth cannot). */
+  supported = true;
   initializeCount = 0;
   readonly calls: string[] = [];
   private readonly devices: FakeBleDevice[] = [];

@@ -140,7 +140,7 @@ describe('CourseApi: exams and certificates', () => {
   it('gives the accuracy and rank, the ability mastery and the summary of an exam', async () => {
     await expect(CourseApi.examAccuracyAndRank('ex-11-3')).resolves.toEqual([
       0.8,
-      expect.stringMatching(/^\d\/6$/),
+      expect.stringMatching(/^\d+\/11$/),
     ]);
     const tree = await CourseApi.examAPMastery('11', 'ex-11-3');
     const points = tree.flatMap((c) => c.children ?? []).flatMap((s) => s.abilityPoints ?? []);

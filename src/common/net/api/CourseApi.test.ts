@@ -59,9 +59,9 @@ describe('CourseApi: classes, chapters, progress and completion', () => {
       expect(
         t.raw.selectArrays('SELECT id, res_type, video_duration FROM chapter_materials ORDER BY idx'),
       ).toEqual([
-        ['m-11-1-1-v1', '1', 10],
-        ['m-11-1-1-v2', '1', 10],
-        ['m-11-1-1-v3', '1', 10],
+        ['m-11-1-1-v1', '1', 30],
+        ['m-11-1-1-v2', '1', 48],
+        ['m-11-1-1-v3', '1', 90],
         ['m-11-1-1-s1', '2', null],
         ['m-11-1-1-s2', '2', null],
         ['m-11-1-1-s3', '2', null],
@@ -97,8 +97,8 @@ describe('CourseApi: classes, chapters, progress and completion', () => {
           'SELECT mid, process, watch_time, is_pushed FROM chapter_video_processes ORDER BY mid',
         ),
       ).toEqual([
-        ['m-11-1-1-v1', 1, 10, 1],
-        ['m-11-1-1-v2', 0.4, 4, 1],
+        ['m-11-1-1-v1', 1, 30, 1],
+        ['m-11-1-1-v2', 0.4, 19, 1],
       ]);
       expect(markers()).toEqual([[2, 'c101', '11', 'ch-11-1-1']]);
       await CourseApi.getChapterVideoProcess(section('ch-11-1-1'));
@@ -277,7 +277,7 @@ describe('CourseApi: classes, chapters, progress and completion', () => {
     it("gives a teacher the class's summary, figures and students in ranking order", async () => {
       await signIn(PHONE.teacher);
       const summary = (await CourseApi.getClassLearningSummary('c101')) as Record<string, unknown>;
-      expect(summary).toMatchObject({ numberOfStudent: 6, numberOfCourse: 2 });
+      expect(summary).toMatchObject({ numberOfStudent: 11, numberOfCourse: 2 });
       const ranking = await CourseApi.classStudentAbility('c101');
       const scores = ranking.map((s) => s.abilityScore!);
       expect(scores).toEqual([...scores].sort((a, b) => b - a));

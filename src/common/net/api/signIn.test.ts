@@ -75,11 +75,19 @@ describe('sign-in and the bootstrap', () => {
     }
   });
 
-  it('refuses a student without any class, keeping the user set', async () => {
+  it('refuses a student without any class, keeping neither the token nor the user', async () => {
     const error = (await AuthApi.login('13800000003', PASSWORD).catch((e: unknown) => e)) as NetError;
     expect([error.errMsg, error.errCode]).toEqual(['该账号未加入班级', undefined]);
     expect(shownToasts()).toEqual(['您的账号无授权班级']);
-    expect(UserLogic.to.user?.phoneNumber).toBe('13800000003');
+    expect([NetClient.accessToken, UserLogic.to.user]).toEqual([null, null]);
+    expect(await app.platform.secureStorage.get(AUTH_TOKEN_KEY)).toBeNull();
+  });
+
+  it('forgets the token of an earlier sign-in when a later one is refused', async () => {
+    await AuthApi.login('13800000001', PASSWORD);
+    expect(await app.platform.secureStorage.get(AUTH_TOKEN_KEY)).not.toBeNull();
+    await AuthApi.login('13800000003', PASSWORD).catch(() => undefined);
+    expect(await app.platform.secureStorage.get(AUTH_TOKEN_KEY)).toBeNull();
   });
 
   it('gives a teacher every class without choosing one', async () => {

@@ -17,6 +17,8 @@ export interface ImageLoadProps {
   width?: number | string | undefined;
   height?: number | string | undefined;
   fit?: ImageFit | undefined;
+  /** Loads only when it comes near the screen (long lists of pictures). */
+  lazy?: boolean | undefined;
   className?: string | undefined;
   style?: CSSProperties | undefined;
 }
@@ -37,6 +39,7 @@ function ImageLoadInner({
   width,
   height,
   fit,
+  lazy,
   className,
   style,
 }: ImageLoadProps & { url: string }) {
@@ -56,6 +59,7 @@ function ImageLoadInner({
           src={url}
           alt=""
           decoding="async"
+          loading={lazy ? 'lazy' : undefined}
           draggable={false}
           style={{ objectFit: fit }}
           onLoad={() => setPhase('loaded')}

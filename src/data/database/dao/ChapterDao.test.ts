@@ -143,6 +143,21 @@ describe('ChapterDao', () => {
       ]);
     });
 
+    it('marks a sent row pushed only while it still holds what was sent', async () => {
+      await dao.insertVideoProcess(sampleRows.videoProcess({ process: 1 / 3, watchTime: 200 }));
+      const [sent] = await dao.queryUnPushProcesses('u1');
+      // A later save moved on before the reply came.
+      await dao.insertVideoProcess(
+        sampleRows.videoProcess({ process: 0.5, watchTime: 300, isPushed: false }),
+      );
+      await expect(dao.markVideoProcessPushed(sent!)).resolves.toBe(0);
+      const [latest] = await dao.queryUnPushProcesses('u1');
+      await expect(dao.markVideoProcessPushed(latest!)).resolves.toBe(1);
+      expect(raw.selectArrays('SELECT process, watch_time, is_pushed FROM chapter_video_processes')).toEqual([
+        [0.5, 300, 1],
+      ]);
+    });
+
     it("lists the user's unsent progress of every chapter, course and class", async () => {
       await dao.insertAllVideoProcess([
         sampleRows.videoProcess({ mid: 'a' }),

@@ -50,6 +50,7 @@ export class ChapterDao {
     );
   }
 
+  /** Stores one video's progress; a local save sets `isPushed` false itself (left out, a stored 1 stays). */
   insertVideoProcess(process: ChapterVideoProcessesCompanion): Promise<number> {
     return this.sql.upsert(ChapterVideoProcesses, process);
   }
@@ -93,6 +94,33 @@ export class ChapterDao {
         .update(t)
         .set({ isPushed: true })
         .where(and(eq(t.chapterId, chapterId), eq(t.mid, mid), eq(t.classId, classId), eq(t.uid, uid))),
+    );
+  }
+
+  /**
+   * Marks the row pushed only while it still holds exactly what was sent: a save made meanwhile leaves
+   * it unpushed for the next push. Resolves with the rows changed (0 or 1).
+   */
+  markVideoProcessPushed(sent: ChapterVideoProcess): Promise<number> {
+    const t = ChapterVideoProcesses;
+    return this.sql.update(
+      t,
+      this.sql.orm
+        .update(t)
+        .set({ isPushed: true })
+        .where(
+          and(
+            eq(t.chapterId, sent.chapterId),
+            eq(t.mid, sent.mid),
+            eq(t.classId, sent.classId),
+            eq(t.uid, sent.uid),
+            eq(t.courseId, sent.courseId),
+            eq(t.moduleId, sent.moduleId),
+            eq(t.process, sent.process),
+            eq(t.videoDuration, sent.videoDuration),
+            eq(t.watchTime, sent.watchTime),
+          ),
+        ),
     );
   }
 

@@ -5,6 +5,7 @@ import { Log, type LogLevel } from '../../../common/utils/Log';
 import { openTestDatabase } from '../../../testing/database/createMemoryDatabase';
 import { sampleRows } from '../../../testing/database/sampleRows';
 import { ChapterResCompletes } from '../table/ChapterResCompletes';
+import { ChapterVideoProcesses } from '../table/ChapterVideoProcesses';
 import { PullKey, type PullRecordDao } from './PullRecordDao';
 
 describe('PullRecordDao', () => {
@@ -99,6 +100,33 @@ describe('PullRecordDao', () => {
       /full/,
     );
     expect(raw.selectValue("SELECT count(*) FROM chapter_res_completes WHERE res_id = 'r3'")).toBe(0);
+  });
+
+  it('never overwrites a stored row the back end has not accepted yet, and replaces an accepted one', async () => {
+    const marker = sampleRows.pullRecord({ pullKey: 2, classId: 'c1', chapterId: 'p1', isPull: true });
+    const db = (await openTestDatabase()).db;
+    const local = db.chapterDao;
+    await local.insertVideoProcess(
+      sampleRows.videoProcess({ mid: 'waiting', process: 0.8, isPushed: false }),
+    );
+    await local.insertVideoProcess(sampleRows.videoProcess({ mid: 'sent', process: 0.2, isPushed: true }));
+    const pulled = (mid: string) =>
+      sampleRows.videoProcess({ mid, process: 0.5, watchTime: 5, isPushed: true });
+    await db.pullRecordDao.insertPulled(
+      ChapterVideoProcesses,
+      [pulled('waiting'), pulled('sent'), pulled('new')],
+      marker,
+    );
+    const rows = await local.queryChapterVideoProcesses('p1', 'c1', 'u1');
+    expect(
+      rows
+        .map((r) => [r.mid, r.process, r.isPushed])
+        .sort((a, b) => String(a[0]).localeCompare(String(b[0]))),
+    ).toEqual([
+      ['new', 0.5, true],
+      ['sent', 0.5, true],
+      ['waiting', 0.8, false],
+    ]);
   });
 
   it('answers false with a warning when the read fails', async () => {

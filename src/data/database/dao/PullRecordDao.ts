@@ -4,6 +4,7 @@ import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import { Log } from '../../../common/utils/Log';
 import { type CompanionOf, upsertStatement } from '../companions';
 import { tableInfo } from '../schema/tableInfo';
+import { UNPUSHED_ROWS } from '../schema/unpushedRows';
 import type { SqlLayer } from '../SqlLayer';
 import { PullRecordTable, type PullRecordTableCompanion } from '../table/PullRecordTable';
 
@@ -29,14 +30,16 @@ export class PullRecordDao {
 
   /**
    * Stores a downloaded list's rows (insert or update) and then its marker, in one transaction: both
-   * take effect or neither does, so a failed write never leaves a marker over missing rows.
+   * take effect or neither does, so a failed write never leaves a marker over missing rows. A stored row
+   * the back end has not accepted yet stays as it is: it is newer than what the back end sent.
    */
   async insertPulled<T extends SQLiteTable>(
     table: T,
     rows: readonly CompanionOf<T>[],
     record: PullRecordTableCompanion,
   ): Promise<void> {
-    const statements = rows.map((row) => upsertStatement(table, row));
+    const keep = UNPUSHED_ROWS[tableInfo(table).name];
+    const statements = rows.map((row) => upsertStatement(table, row, keep));
     statements.push(upsertStatement(PullRecordTable, record));
     await this.sql.executor.batch(statements);
     const changed = [tableInfo(PullRecordTable).name];

@@ -2,6 +2,7 @@ import { MessageChannel, type MessagePort } from 'node:worker_threads';
 
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { Log, type LogLevel } from '../../../common/utils/Log';
 import { openMemoryDatabase } from './loadSqlite';
 import type { MigrationPlan } from './MigrationPlan';
 import type { MessageEndpoint } from './protocol';
@@ -23,12 +24,13 @@ function asEndpoint(port: MessagePort): EngineEndpoint {
 }
 
 const ports: MessagePort[] = [];
-function connect() {
+function connect(warning?: string) {
   const { port1, port2 } = new MessageChannel();
   ports.push(port1, port2);
   const created: string[] = [];
-  serveEngine(asEndpoint(port2) as MessageEndpoint, (file, plan) => {
+  serveEngine(asEndpoint(port2) as MessageEndpoint, (file, plan, warn) => {
     created.push(file);
+    if (warning) warn(warning);
     return new SqlEngine(openMemoryDatabase, plan);
   });
   return { port1, created };
@@ -76,6 +78,22 @@ describe('WorkerExecutor', () => {
       { rows: [], changes: 1 },
       { rows: [[10]], changes: 0 },
     ]);
+  });
+
+  it("writes the worker's warnings to the page's log, beside the replies", async () => {
+    const lines: [LogLevel, string][] = [];
+    const restore = Log.useSink((level, line) => lines.push([level, line]));
+    const logging = Log.enabled;
+    Log.enabled = true;
+    try {
+      const { port1 } = connect('kept in memory');
+      const executor = new WorkerExecutor(() => asEndpoint(port1), { file: 'app.sqlite', plan: PLAN });
+      await expect(executor.execute('SELECT 1', [], 'get')).resolves.toEqual({ rows: [[1]], changes: 0 });
+      expect(lines).toEqual([['w', 'WARNING kept in memory']]);
+    } finally {
+      restore();
+      Log.enabled = logging;
+    }
   });
 
   it("rejects with the engine's failure, SQLite's code included", async () => {

@@ -1,7 +1,9 @@
+import { Log } from '../../../common/utils/Log';
 import type { MigrationPlan } from './MigrationPlan';
 import {
   type BatchReply,
   type EngineRequest,
+  type EngineWarning,
   type FromEngine,
   type MessageEndpoint,
   packBatch,
@@ -62,7 +64,7 @@ export class WorkerExecutor implements SqlExecutor {
   private started(): EngineEndpoint {
     if (this.endpoint) return this.endpoint;
     const endpoint = this.connect();
-    endpoint.addEventListener('message', (event) => this.settle(event.data as FromEngine));
+    endpoint.addEventListener('message', (event) => this.settle(event.data as FromEngine | EngineWarning));
     endpoint.addEventListener('error', (event) => {
       // The worker failed to load or crashed: nothing pending will be answered.
       event.preventDefault();
@@ -75,7 +77,11 @@ export class WorkerExecutor implements SqlExecutor {
     return endpoint;
   }
 
-  private settle(reply: FromEngine): void {
+  private settle(reply: FromEngine | EngineWarning): void {
+    if ('kind' in reply) {
+      Log.w(reply.message);
+      return;
+    }
     const pending = this.pending.get(reply.id);
     if (!pending) return;
     this.pending.delete(reply.id);

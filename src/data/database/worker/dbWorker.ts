@@ -1,4 +1,5 @@
 // The database worker: one SQLite connection to the app's file on OPFS, serving the page's executor.
+// It reads no settings: what it needs comes in the configure message, and its warnings go to the page.
 import { openOpfsDatabase } from './openOpfsDatabase';
 import type { MessageEndpoint } from './protocol';
 import { serveEngine } from './serveEngine';
@@ -6,5 +7,5 @@ import { SqlEngine } from './SqlEngine';
 
 serveEngine(
   self as unknown as MessageEndpoint,
-  (file, plan) => new SqlEngine(() => openOpfsDatabase(file), plan),
+  (file, plan, warn) => new SqlEngine(() => openOpfsDatabase(file, warn), plan),
 );

@@ -1,6 +1,5 @@
 import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 
-import { Log } from '../../../common/utils/Log';
 import { loadSqlite } from './loadSqlite';
 
 /** Waits before the second and third attempt: a page that just reloaded may still hold the files. */
@@ -33,14 +32,14 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
  * so it is locked for good and its journal kept between transactions. Without OPFS the database lives
  * in memory for this run, with a warning.
  */
-export async function openOpfsDatabase(file: string): Promise<Database> {
+export async function openOpfsDatabase(file: string, warn: (message: string) => void): Promise<Database> {
   const sqlite3 = await loadSqlite();
   let pool: SAHPoolUtil;
   try {
     if (!hasOpfs()) throw new Error('this browser offers no OPFS access handles');
     pool = await installPool(sqlite3);
   } catch (error) {
-    Log.w(`Local database kept in memory for this run: ${String(error)}`);
+    warn(`Local database kept in memory for this run: ${String(error)}`);
     return new sqlite3.oo1.DB(':memory:', 'c');
   }
   const db = new pool.OpfsSAHPoolDb(`/${file}`);

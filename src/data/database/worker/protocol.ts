@@ -39,6 +39,12 @@ export type FromEngine =
   | { id: number; ok: true; result: unknown }
   | { id: number; ok: false; message: string; code: number | undefined };
 
+/** A warning of the worker (a database kept in memory), for the page to log: the worker has no settings. */
+export interface EngineWarning {
+  kind: 'warning';
+  message: string;
+}
+
 /** The part of a Worker, a worker's global scope or a MessagePort that the protocol uses. */
 export interface MessageEndpoint {
   postMessage(message: unknown): void;

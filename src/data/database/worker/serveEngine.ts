@@ -1,6 +1,7 @@
 import type { MigrationPlan } from './MigrationPlan';
 import {
   type EngineRequest,
+  type EngineWarning,
   type FromEngine,
   type MessageEndpoint,
   packResults,
@@ -27,14 +28,16 @@ function run(engine: SqlExecutor, request: EngineRequest): Promise<unknown> {
  */
 export function serveEngine(
   endpoint: MessageEndpoint,
-  createEngine: (file: string, plan: MigrationPlan) => SqlExecutor,
+  createEngine: (file: string, plan: MigrationPlan, warn: (message: string) => void) => SqlExecutor,
 ): void {
   let engine: SqlExecutor | undefined;
   const reply = (message: FromEngine) => endpoint.postMessage(message);
+  const warn = (message: string) =>
+    endpoint.postMessage({ kind: 'warning', message } satisfies EngineWarning);
   endpoint.addEventListener('message', (event) => {
     const message = event.data as ToEngine;
     if (message.kind === 'configure') {
-      engine ??= createEngine(message.file, message.plan);
+      engine ??= createEngine(message.file, message.plan, warn);
       return;
     }
     const { id, request } = message;

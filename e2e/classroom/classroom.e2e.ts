@@ -1,0 +1,169 @@
+import type { Response } from 'playwright-core';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+
+import { expectToast } from '../support/app';
+import { type PhoneSession, resetStandin } from '../support/phone';
+import { SHOTS, videoState, waitForVideo } from '../video/media';
+import {
+  enterClassroom,
+  leaveClassroom,
+  openSection,
+  pickSection,
+  secondsOf,
+  signedInStudent,
+} from './classroomSteps';
+
+describe('classroom "/classroom"', () => {
+  let phone: PhoneSession | undefined;
+  beforeAll(resetStandin);
+  afterEach(async () => {
+    await phone?.close();
+    phone = undefined;
+  });
+
+  it('plays a chapter video and, left and opened again, resumes 3 s before where it was left', async () => {
+    phone = await signedInStudent();
+    const { page } = phone;
+    await enterClassroom(page);
+    await openSection(page, '1.1 为什么要观察幼儿');
+    await page.getByText('共3章').waitFor();
+    // The first video was watched to the end; the second was left at 19 s.
+    await expectToast(page, '上次播放至00:19');
+    await page.screenshot({ path: `${SHOTS}/classroom-cover.png` });
+    await page.getByRole('button', { name: '播放' }).click();
+    await waitForVideo(page, '!v.paused && v.currentTime >= 16');
+    expect((await videoState(page)).time).toBeLessThan(19);
+    await waitForVideo(page, 'v.currentTime > 21');
+    await page.screenshot({ path: `${SHOTS}/classroom-playing.png` });
+
+    await leaveClassroom(page);
+    await enterClassroom(page);
+    const toast = page
+      .getByRole('status')
+      .filter({ hasText: /上次播放至\d\d:\d\d/ })
+      .last();
+    await toast.waitFor();
+    const left = secondsOf(/(\d\d:\d\d)/.exec(await toast.innerText())![1]!);
+    expect(left).toBeGreaterThanOrEqual(21);
+    await page.getByRole('button', { name: '播放' }).click();
+    await waitForVideo(page, `v.currentTime >= ${left - 3}`);
+    expect((await videoState(page)).time).toBeLessThan(left - 1);
+  });
+
+  it('ends on the section picked last when picks come faster than their loads', async () => {
+    phone = await signedInStudent();
+    const { page } = phone;
+    await enterClassroom(page);
+    await phone.control('faults', { path: 'videoProcess/get', delayMs: 1500 });
+    const slowReply = page.waitForResponse(
+      (r) => r.url().includes('videoProcess/get') && r.url().includes('ch-11-1-2'),
+    );
+    await pickSection(page, '1.2 常用的观察记录方法');
+    await pickSection(page, '2.1 入园与离园环节');
+    await openSection(page, '2.1 入园与离园环节');
+    const catalog = page.getByRole('region', { name: '目录' });
+    await catalog.getByText('离园环节的观察要点').waitFor();
+    await page.getByText('共2章').waitFor();
+    // 1.2's slow load finished meanwhile and changed nothing.
+    await slowReply;
+    await catalog.getByText('入园环节的观察要点').waitFor();
+    expect(await catalog.getByText('轶事记录法').count()).toBe(0);
+    await page.screenshot({ path: `${SHOTS}/classroom-section.png` });
+  });
+
+  it('keeps progress saved offline and delivers it once when the network returns', async () => {
+    phone = await signedInStudent();
+    const { page, context } = phone;
+    const accepted: Response[] = [];
+    page.on('response', (r) => {
+      if (r.url().includes('videoProcess/add') && r.ok()) accepted.push(r);
+    });
+    await enterClassroom(page);
+    await page.getByRole('button', { name: '播放' }).click();
+    // The clip is small: once it is buffered, it plays on without the network.
+    await waitForVideo(
+      page,
+      'v.currentTime > 18 && v.buffered.length > 0 && v.buffered.end(0) >= v.duration - 0.1',
+    );
+    await context.setOffline(true);
+    await waitForVideo(page, 'v.currentTime > 23');
+    await leaveClassroom(page);
+    // Back on line, the outbox sends the saved progress (saves made on line before do not count).
+    accepted.length = 0;
+    const sent = page.waitForResponse((r) => r.url().includes('videoProcess/add') && r.ok());
+    await context.setOffline(false);
+    const reply = await sent;
+    const watchTime = Number(new URL(reply.url()).searchParams.get('watchTime'));
+    expect(watchTime).toBeGreaterThanOrEqual(23);
+    // Opening the classroom pushes again: nothing is left to send.
+    await enterClassroom(page);
+    await expectToast(page, `上次播放至00:${watchTime}`);
+    expect(accepted).toHaveLength(1);
+  });
+
+  it.each(['light', 'dark'] as const)(
+    'draws the classroom and rates the course in the %s theme',
+    async (colorScheme) => {
+      phone = await signedInStudent({
+        colorScheme,
+        initScript: "localStorage.setItem('CapacitorStorage.key_theme_mode', '0')",
+      });
+      const { page } = phone;
+      await enterClassroom(page);
+      expect(await page.locator('[data-root-view]').getAttribute('data-theme')).toBe(colorScheme);
+      await page.getByRole('region', { name: 'PPT' }).getByRole('button').first().waitFor();
+      await page.screenshot({ path: `${SHOTS}/classroom-${colorScheme}.png` });
+      await page.getByRole('button', { name: '网格显示' }).click();
+      await page.getByTestId('chapter-picker').getByText('第四章 家园共育中的观察').waitFor();
+      await page.screenshot({ path: `${SHOTS}/classroom-grid-${colorScheme}.png` });
+      await page
+        .getByTestId('chapter-picker')
+        .getByRole('button', { name: '4.1 与家长分享观察记录' })
+        .click();
+      await page.getByText('该章节暂无视频资源').waitFor();
+      await page.screenshot({ path: `${SHOTS}/classroom-slides-${colorScheme}.png` });
+      await page.getByRole('button', { name: '课程评分' }).click();
+      const sheet = page.getByRole('dialog');
+      await sheet.getByText('评价内容').waitFor();
+      const rows = sheet.getByRole('slider', { name: '专业性' });
+      expect(await rows.count()).toBe(5);
+      for (let i = 0; i < 5; i++) {
+        const box = (await rows.nth(i).boundingBox())!;
+        // A tap on the (i+1)th star; the last row by a drag from the first star to the fourth.
+        if (i < 4)
+          await page.touchscreen.tap(box.x + (box.width * (i + 0.5)) / 5 + 1, box.y + box.height / 2);
+      }
+      const last = (await rows.nth(4).boundingBox())!;
+      await page.mouse.move(last.x + 4, last.y + last.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(last.x + last.width * 0.7, last.y + last.height / 2, { steps: 6 });
+      await page.mouse.up();
+      expect(
+        await Promise.all([0, 1, 2, 3, 4].map((i) => rows.nth(i).getAttribute('aria-valuenow'))),
+      ).toEqual(['1', '2', '3', '4', '4']);
+      await sheet.getByText('满意', { exact: true }).first().waitFor();
+      await sheet.getByRole('textbox', { name: '评价内容' }).fill('案例贴近实际');
+      // A tap beside the sheet leaves it open.
+      await page.mouse.click(195, 40);
+      await sheet.getByText('评价内容').waitFor();
+      await page.screenshot({ path: `${SHOTS}/classroom-rating-${colorScheme}.png` });
+      await sheet.getByRole('button', { name: '提交' }).click();
+      await expectToast(page, '感谢评价');
+      await sheet.waitFor({ state: 'detached' });
+
+      await page.getByRole('button', { name: '课程评分' }).click();
+      await expect
+        .poll(() => page.getByRole('dialog').getByRole('textbox', { name: '评价内容' }).inputValue())
+        .toBe('案例贴近实际');
+      expect(
+        await page
+          .getByRole('dialog')
+          .getByRole('slider', { name: '专业性' })
+          .nth(3)
+          .getAttribute('aria-valuenow'),
+      ).toBe('4');
+      await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+    },
+  );
+});

@@ -1,0 +1,46 @@
+import type { Page } from 'playwright-core';
+
+import { agreeToTerms, homeTabs, signIn } from '../support/app';
+import { openPhone, type PhoneOptions, type PhoneSession } from '../support/phone';
+import { openRoute } from '../video/media';
+
+/** 王小明, signed in on a fresh phone, at the home. */
+export async function signedInStudent(options: PhoneOptions = {}): Promise<PhoneSession> {
+  const phone = await openPhone(options);
+  const { page } = phone;
+  await page.goto(phone.url);
+  await agreeToTerms(page);
+  await signIn(page, '13800000001');
+  await homeTabs(page);
+  await openRoute(page, '/dev/gallery');
+  return phone;
+}
+
+/** Opens the classroom from the gallery's shortcut and waits for the open section's catalog. */
+export async function enterClassroom(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '进入课堂' }).click();
+  await page.getByRole('region', { name: '目录' }).waitFor();
+}
+
+/** Leaves the classroom with the app bar's back arrow. */
+export async function leaveClassroom(page: Page): Promise<void> {
+  await page.locator('section[data-entry="/classroom"]').getByRole('button', { name: '返回' }).click();
+  await page.locator('section[data-entry="/classroom"]').waitFor({ state: 'detached' });
+}
+
+/** The chapter bar's section name. */
+export function openSection(page: Page, name: string): Promise<void> {
+  return page.getByText(name, { exact: true }).first().waitFor();
+}
+
+/** Opens the section picker and picks a section by its name. */
+export async function pickSection(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: '选择章节' }).click();
+  await page.getByTestId('chapter-picker').getByRole('button', { name, exact: true }).click();
+}
+
+/** Whole seconds of a "mm:ss" text. */
+export function secondsOf(text: string): number {
+  const [m, s] = text.split(':').map(Number) as [number, number];
+  return m * 60 + s;
+}

@@ -1,0 +1,145 @@
+import { execFile } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, dirname, join, relative, resolve } from 'node:path';
+import { promisify } from 'node:util';
+
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+/**
+ * The release build carries only the settings its code reads: every setting gets a marker value, the
+ * release bundle is built with them, and the markers are looked for in what was built.
+ */
+
+type Use = 'shipped' | 'exception' | 'dev-only';
+
+/** Each setting, its marker and whether a release may carry it. */
+const SETTINGS: [key: string, value: string, use: Use][] = [
+  ['VITE_PRODUCTION_SERVER_URL', 'https://fake.invalid/FAKE_PRODUCTION_SERVER_URL/', 'shipped'],
+  ['VITE_PRODUCTION_DOMAIN', 'FAKE_PRODUCTION_DOMAIN', 'shipped'],
+  ['VITE_SERVERS', '[{"name":"测试","url":"https://fake.invalid/FAKE_SERVERS/"}]', 'shipped'],
+  ['VITE_TIME_SERVICE_URL', 'https://fake.invalid/FAKE_TIME_SERVICE_URL/', 'shipped'],
+  ['VITE_OSS_SERVICE_URL', 'https://fake.invalid/FAKE_OSS_SERVICE_URL/', 'shipped'],
+  ['VITE_OSS_BUCKET_URL', 'https://fake.invalid/FAKE_OSS_BUCKET_URL/', 'shipped'],
+  ['VITE_TEST_SERVER_URL', 'https://fake.invalid/FAKE_TEST_SERVER_URL', 'shipped'],
+  ['VITE_CDN_ORIGIN', 'https://fake-cdn.invalid/', 'shipped'],
+  ['VITE_MEDIA_REFERER', 'FAKE_MEDIA_REFERER', 'shipped'],
+  ['VITE_DIST_URL', 'https://fake.invalid/FAKE_DIST_URL/', 'shipped'],
+  ['VITE_DIST_API_KEY', 'FAKE_DIST_API_KEY', 'shipped'],
+  ['VITE_DIST_APP_KEY', 'FAKE_DIST_APP_KEY', 'shipped'],
+  ['VITE_WECHAT_APP_ID', 'FAKE_WECHAT_APP_ID', 'shipped'],
+  ['VITE_WECHAT_MERCHANT_ID', 'FAKE_WECHAT_MERCHANT_ID', 'shipped'],
+  // The one known exception: the client signs pay requests (the back end should; see README).
+  ['VITE_WECHAT_PAY_KEY', 'FAKE_WECHAT_PAY_KEY', 'exception'],
+  ['VITE_WECHAT_UNIVERSAL_LINK', 'https://fake.invalid/FAKE_WECHAT_UNIVERSAL_LINK/', 'shipped'],
+  ['VITE_ASSISTANT_URL', 'https://fake.invalid/FAKE_ASSISTANT_URL', 'shipped'],
+  ['VITE_ASSISTANT_TOKEN', 'FAKE_ASSISTANT_TOKEN', 'dev-only'],
+  ['VITE_AGREEMENT_URL', 'https://fake.invalid/FAKE_AGREEMENT_URL', 'shipped'],
+  ['VITE_PRIVACY_URL', 'https://fake.invalid/FAKE_PRIVACY_URL', 'shipped'],
+  ['VITE_VR_PAGE_URL', 'https://fake.invalid/FAKE_VR_PAGE_URL', 'shipped'],
+  ['VITE_PDF_VIEWER_URL', 'https://fake.invalid/FAKE_PDF_VIEWER_URL', 'shipped'],
+  ['VITE_DEVELOPER_CODE', 'FAKE_DEVELOPER_CODE', 'shipped'],
+  ['VITE_BLE_WIFI_NAME', 'FAKE_BLE_WIFI_NAME', 'shipped'],
+  ['VITE_BLE_WIFI_PASSWORD', 'FAKE_BLE_WIFI_PASSWORD', 'dev-only'],
+  ['VITE_REVIEW_ACCOUNT_ID', 'FAKE_REVIEW_ACCOUNT_ID', 'shipped'],
+  // A setting no code reads: reading the whole environment would inline it.
+  ['VITE_UNREAD_SETTING', 'FAKE_UNREAD_SETTING', 'dev-only'],
+];
+
+const MARKER = /FAKE_[A-Z_]+/g;
+
+function markerOf(value: string): string {
+  const found = value.match(MARKER);
+  return found?.[0] ?? value;
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** The chunks that run in a worker: those started with `new Worker(new URL(...))`, and what they import. */
+function workerChunks(out: string, scripts: string[]): string[] {
+  const started = new Set<string>();
+  const start = /new\s+(?:Shared)?Worker\(\s*new\s+URL\(\s*["'`]([^"'`]+)["'`]/g;
+  for (const file of scripts) {
+    for (const match of readFileSync(file, 'utf8').matchAll(start)) {
+      started.add(join(out, match[1]!.replace(/^\//, '')));
+    }
+  }
+  const chunks = new Set<string>();
+  const visit = (file: string) => {
+    if (chunks.has(file)) return;
+    chunks.add(file);
+    const text = readFileSync(file, 'utf8');
+    for (const match of text.matchAll(/(?:from|import)\s*\(?\s*["'`](\.{1,2}\/[^"'`]+\.js)["'`]/g)) {
+      visit(resolve(dirname(file), match[1]!));
+    }
+  };
+  for (const file of started) visit(file);
+  return [...chunks];
+}
+
+describe('the release bundle', () => {
+  const out = mkdtempSync(join(tmpdir(), 'quillmere-release-'));
+  let texts: Map<string, string>;
+  let workers: string[];
+
+  beforeAll(async () => {
+    const env: Record<string, string> = {};
+    for (const [key, value] of Object.entries(process.env)) {
+      if (!key.startsWith('VITE_') && value !== undefined) env[key] = value;
+    }
+    for (const [key, value] of SETTINGS) env[key] = value;
+    env.VITE_HTTP_TIMEOUT_MS = '20000';
+    env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
+    await promisify(execFile)(
+      process.execPath,
+      [
+        resolve('node_modules/vite/bin/vite.js'),
+        'build',
+        '--outDir',
+        out,
+        '--emptyOutDir',
+        '--logLevel',
+        'warn',
+      ],
+      { env, maxBuffer: 16 * 1024 * 1024 },
+    );
+    const files = filesUnder(out).filter((f) => /\.(m?js|html|css|json|map)$/.test(f));
+    texts = new Map(files.map((f) => [relative(out, f), readFileSync(f, 'utf8')]));
+    workers = workerChunks(
+      out,
+      files.filter((f) => f.endsWith('.js')),
+    ).map((f) => relative(out, f));
+  }, 180_000);
+  afterAll(() => rmSync(out, { recursive: true, force: true }));
+
+  const holding = (marker: string, among: string[] = [...texts.keys()]) =>
+    among.filter((name) => texts.get(name)?.includes(marker));
+
+  it('was built with the marker values', () => {
+    // The settings every start needs are there: the markers reached the build.
+    expect(holding('FAKE_PRODUCTION_SERVER_URL')).not.toEqual([]);
+    expect(holding('FAKE_WECHAT_PAY_KEY')).not.toEqual([]);
+  });
+
+  it.each(SETTINGS.filter(([, , use]) => use === 'dev-only').map(([key, value]) => [key, markerOf(value)]))(
+    'leaves out %s, which a release does not need',
+    (_key, marker) => {
+      expect(holding(marker)).toEqual([]);
+    },
+  );
+
+  it('keeps every setting out of the worker chunks', () => {
+    expect(workers.map((w) => basename(w))).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^dbWorker-.*\.js$/)]),
+    );
+    const leaked = SETTINGS.map(([, value]) => markerOf(value)).filter((m) => holding(m, workers).length > 0);
+    expect(leaked).toEqual([]);
+    // No setting of any kind, marked or not, is read in a worker.
+    expect(workers.filter((w) => /FAKE_/.test(texts.get(w) ?? ''))).toEqual([]);
+  });
+});
