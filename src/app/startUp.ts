@@ -5,6 +5,7 @@ import { container } from '../common/base/container';
 import { CourseLogic } from '../common/base/CourseLogic';
 import { ThemeLogic } from '../common/base/ThemeLogic';
 import { UserLogic } from '../common/base/UserLogic';
+import { userSession } from '../common/base/userSession';
 import { chooseBaseUrl, Constant } from '../common/net/Constant';
 import { NetClient } from '../common/net/NetClient';
 import { Outboxes } from '../common/outbox/Outboxes';
@@ -46,6 +47,7 @@ export async function startUp(): Promise<StartedApp> {
     productionServer: config.productionServer,
   });
   await NetClient.init();
+  NetClient.session = userSession;
 
   container.put(new UserLogic());
   container.put(new CourseLogic());

@@ -1,8 +1,6 @@
 import { config } from '../../config';
 import { isNativePlatform } from '../../platform/isNativePlatform';
 import { platform } from '../../platform/Platform';
-import { container } from '../base/container';
-import { UserLogic } from '../base/UserLogic';
 import { MapExtension } from '../extension/MapExtension';
 import { LoadingDialog } from '../utils/LoadingDialog';
 import { Log } from '../utils/Log';
@@ -13,6 +11,7 @@ import { Constant } from './Constant';
 import { HttpFailure, type Method, send, type Transport } from './http';
 import { checkEnvelope, isJsonMap, prepareBody, prepareQuery, readBody, transportError } from './replyRules';
 import { RequestTokenManager } from './RequestTokenManager';
+import { NO_SESSION, type Session } from './Session';
 
 export type HttpMethod = 'get' | 'post' | 'put';
 
@@ -40,10 +39,6 @@ function isSelfSerialised(value: unknown): value is SelfSerialised {
   );
 }
 
-function currentUserId(): string | null {
-  return container.tryFind(UserLogic)?.user?.userId ?? null;
-}
-
 function asJson(value: unknown): string {
   try {
     return JSON.stringify(value) ?? String(value);
@@ -60,6 +55,8 @@ function asJson(value: unknown): string {
 export class NetClient {
   /** The bearer token; set by the splash and by sign-in, cleared by sign-out. */
   static accessToken: string | null = null;
+  /** The signed-in session: the user id for bodies and queries, the sign-out after an expired sign-in. */
+  static session: Session = NO_SESSION;
   /** A transport for tests (it sees every request as it goes out); unset means the platform's fetch. */
   static adapter: Transport | undefined;
   /** The headers every request carries; set by `init`. */
@@ -112,7 +109,7 @@ export class NetClient {
     const { data, queryParameters, method = 'get', isShowLoading = false, text } = options;
     if (isShowLoading) LoadingDialog.showLoading(text === undefined ? {} : { text });
 
-    const userId = currentUserId();
+    const userId = NetClient.session.user?.userId ?? null;
     let body: unknown = data;
     if (isSelfSerialised(data)) body = data.toJson();
     else if (isJsonMap(data)) body = prepareBody(data, userId);
@@ -179,7 +176,7 @@ export class NetClient {
   private static signInExpired(msg: unknown): void {
     const text = `${typeof msg === 'string' && msg !== '' ? msg : '登录过期'}，请重新登录`;
     void showAlertDialog(text, { barrierDismissible: false, hideNegative: true }).then(() =>
-      container.tryFind(UserLogic)?.logout(),
+      NetClient.session.signOut(),
     );
   }
 }
