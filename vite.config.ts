@@ -2,11 +2,34 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
 import { standinPlugin } from './standin/vitePlugin';
 
-export default defineConfig(({ mode }) => {
+const CSP_PLACEHOLDER = '__CONTENT_SECURITY_POLICY__';
+
+/** Fills the app page's Content-Security-Policy, made from the build's settings, into its meta tag. */
+function contentSecurityPolicyPlugin(env: Record<string, string>, devServer: boolean): Plugin {
+  const policy = contentSecurityPolicy(env, { devServer });
+  return {
+    name: 'quillmere-content-security-policy',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, { filename }) {
+        if (!html.includes(CSP_PLACEHOLDER)) {
+          // The app page must never go out without its policy; the test pages have none.
+          if (resolve(filename) === resolve('index.html'))
+            throw new Error('index.html lost its CSP meta tag');
+          return html;
+        }
+        return html.replace(CSP_PLACEHOLDER, policy.replaceAll('"', '&quot;'));
+      },
+    },
+  };
+}
+
+export default defineConfig(({ mode, command }) => {
   // End-to-end and benchmark builds: an optimised build with the development settings.
   if (mode === 'e2e') {
     const dev = loadEnv('development', process.cwd(), 'VITE_');
@@ -23,10 +46,11 @@ export default defineConfig(({ mode }) => {
             .map((f) => [f.replace(/\.html$/, ''), resolve('e2e/pages', f)]),
         )
       : {};
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
   const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
   return {
     define: { __APP_VERSION__: JSON.stringify(version) },
-    plugins: [react(), standinPlugin()],
+    plugins: [react(), standinPlugin(), contentSecurityPolicyPlugin(env, command === 'serve')],
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 5173 },
     build: {

@@ -126,6 +126,14 @@ describe('the release bundle', () => {
     expect(holding('FAKE_WECHAT_PAY_KEY')).not.toEqual([]);
   });
 
+  it("puts the policy made from the settings first in the app page's head", () => {
+    const html = texts.get('index.html') ?? '';
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
+    expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
+    expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval';");
+    expect(policy).toContain("connect-src 'self' data: blob: https://fake-cdn.invalid https://fake.invalid;");
+  });
+
   it.each(SETTINGS.filter(([, , use]) => use === 'dev-only').map(([key, value]) => [key, markerOf(value)]))(
     'leaves out %s, which a release does not need',
     (_key, marker) => {

@@ -5,6 +5,7 @@ import type { IncomingMessage } from 'node:http';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
+import { DEV_SETTINGS } from './devSettings';
 import { expired, fail } from './envelope';
 import { pagesRoutes } from './pages/pagesRoutes';
 import { apiRoutes } from './routes/apiRoutes';
@@ -21,6 +22,8 @@ export interface StandinOptions {
   testControls?: boolean;
   /** Extra origins allowed to call the stand-in (the app's origin on a device). */
   corsOrigins?: string[];
+  /** The merchant key that WeChat's payment notices are signed with; the development setting by default. */
+  wechatPayKey?: string;
 }
 
 /** Mount points of the base address: the production entry and the developer's extra server. */
@@ -93,7 +96,7 @@ export function createStandin(options: StandinOptions = {}): { app: Hono; ctx: S
   ossRoutes(app, ctx);
   mediaRoutes(app);
   distributionRoutes(app, ctx);
-  wechatRoutes(app, ctx);
+  wechatRoutes(app, ctx, options.wechatPayKey ?? DEV_SETTINGS.VITE_WECHAT_PAY_KEY ?? '');
   pagesRoutes(app);
   if (options.testControls) testRoutes(app, ctx);
   return { app, ctx };

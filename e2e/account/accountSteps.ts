@@ -41,6 +41,15 @@ export async function recordNavigations(phone: PhoneSession): Promise<string[]> 
   return urls;
 }
 
+/** Every window the page opens, by the address it opens with ("tel:" hands the number to the dialler). */
+export async function recordOpenedWindows(phone: PhoneSession): Promise<string[]> {
+  const urls: string[] = [];
+  const cdp = await phone.context.newCDPSession(phone.page);
+  await cdp.send('Page.enable');
+  cdp.on('Page.windowOpen', (event) => urls.push(event.url));
+  return urls;
+}
+
 /** A screenshot of the phone's screen under the given name. */
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });

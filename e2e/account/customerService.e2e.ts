@@ -5,7 +5,14 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { expectToast } from '../support/app';
 import { type PhoneSession, resetStandin } from '../support/phone';
-import { pngSize, recordNavigations, shot, SHOTS, signedInOnUserTab } from './accountSteps';
+import {
+  pngSize,
+  recordNavigations,
+  recordOpenedWindows,
+  shot,
+  SHOTS,
+  signedInOnUserTab,
+} from './accountSteps';
 
 async function longPress(page: Page, target: Locator, ms = 700): Promise<void> {
   const box = (await target.boundingBox())!;
@@ -57,19 +64,27 @@ describe('customer service', () => {
     },
   );
 
-  it('dials the service number from the sheet, which stays open', async () => {
+  it('dials the service number from the sheet, which stays open, without leaving the app page', async () => {
     phone = await signedInOnUserTab('13800000001');
     const { page } = phone;
     const navigations = await recordNavigations(phone);
+    const opened = await recordOpenedWindows(phone);
     await page.getByRole('button', { name: '致电' }).click();
     const row = page.getByRole('button', { name: /客服电话：/ });
     await row.waitFor();
     await shot(page, 'service-phone');
     expect(await row.innerText()).toBe('客服电话：400-800-1234');
+    const appPage = page.url();
     await row.click();
-    await expect.poll(() => navigations).toContain('tel:400-800-1234');
+    // The dialler gets the number in a browsing context of its own; the app's page never navigates.
+    await expect.poll(() => opened).toEqual(['tel:400-800-1234']);
+    expect(navigations.filter((url) => url.startsWith('tel:'))).toEqual([]);
+    expect(page.url()).toBe(appPage);
     await row.waitFor();
     await page.getByRole('button', { name: '取消' }).click();
     await row.waitFor({ state: 'detached' });
+    // The page still answers taps.
+    await page.getByRole('button', { name: '致电' }).click();
+    await row.waitFor();
   });
 });

@@ -15,6 +15,10 @@ describe('password change and recovery', () => {
   it('changes the password: checks the fields, sends it once, and the new one signs in', async () => {
     phone = await signedInOnUserTab('13800000004');
     const { page } = phone;
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/user/editPwd')) sent.push(r.method());
+    });
     await page.getByRole('button', { name: '修改密码' }).click();
     await page.getByText('密码至少包含').waitFor();
     await shot(page, 'change-password');
@@ -28,10 +32,13 @@ describe('password change and recovery', () => {
     await submit.click();
     await expectToast(page, '两次输入的密码不一致');
     await page.getByRole('textbox', { name: '请再次输入新密码' }).fill(' NewPass#2027 ');
-    await submit.click();
+    // A double tap: the change is sent once.
+    await submit.dblclick();
     await expectToast(page, '修改密码成功');
     await page.getByRole('button', { name: '系统设置' }).waitFor();
     expect(await topPath(page)).toBe('/home');
+    // The refused attempts sent nothing; the accepted one went out exactly once.
+    expect(sent).toEqual(['PUT']);
 
     await page.getByRole('button', { name: '系统设置' }).click();
     await page.getByRole('button', { name: '退出登录' }).click();

@@ -80,12 +80,17 @@ describe('user centre and profile', () => {
   it('opens the policy pages and offers a newer build from the version row, then marks it', async () => {
     phone = await signedInOnUserTab('13800000001');
     const { page } = phone;
-    await page.getByRole('button', { name: '隐私政策' }).click();
-    await page.locator('section[data-entry="/webview"]').getByText('隐私政策').first().waitFor();
-    await page.getByRole('button', { name: '返回' }).last().click();
-    await page.getByRole('button', { name: '用户协议' }).click();
-    await page.locator('section[data-entry="/webview"]').getByText('用户协议').first().waitFor();
-    await page.getByRole('button', { name: '返回' }).last().click();
+    for (const [row, file, heading] of [
+      ['隐私政策', 'privacy.html', 'Quillmere 隐私政策'],
+      ['用户协议', 'agreement.html', 'Quillmere 用户协议'],
+    ] as const) {
+      await page.getByRole('button', { name: row }).click();
+      const frame = page.locator(`section[data-entry="/webview"] iframe[title="${row}"]`);
+      await frame.contentFrame().getByRole('heading', { name: heading }).waitFor();
+      expect(await frame.getAttribute('src')).toBe(`${phone.url}/pages/${file}`);
+      await page.getByRole('button', { name: '返回' }).last().click();
+      await frame.waitFor({ state: 'detached' });
+    }
 
     const version = page.getByRole('button', { name: /当前版本/ });
     await expect.poll(() => version.innerText()).toContain('1.0.0');
@@ -111,7 +116,7 @@ describe('user centre and profile', () => {
     await shot(page, `user-${name}`);
     if (card) {
       await page.getByRole('button', { name: '查看详情' }).click();
-      await page.getByText('页面不存在').first().waitFor();
+      await page.locator('section[data-entry="/goodCourse"]').getByText('精品好课').first().waitFor();
       expect(await topPath(page)).toBe('/goodCourse');
     }
   });

@@ -47,7 +47,8 @@ describe('settings', () => {
   });
 
   it('shows the cache size and clears the cache', async () => {
-    phone = await signedInOnUserTab('13800000001');
+    // An account without a course: its home makes no video covers, so the cache holds only the seed.
+    phone = await signedInOnUserTab('13800000004');
     const { page } = phone;
     await seedCache(phone);
     await page.getByRole('button', { name: '系统设置' }).click();

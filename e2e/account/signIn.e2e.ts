@@ -51,9 +51,9 @@ describe('first start, consent and sign-in', () => {
     await page.getByText('您好，欢迎登录').waitFor();
     expect(await page.getByRole('dialog').count()).toBe(0);
     expect(await page.getByRole('textbox', { name: '账号' }).inputValue()).toBe('13800000001');
-    await page
-      .getByRole('textbox', { name: '密码', exact: true })
-      .evaluate((el: HTMLInputElement) => el.value !== '');
+    // The remembered password arrives from protected storage a moment later.
+    const password = page.getByRole('textbox', { name: '密码', exact: true });
+    await expect.poll(() => password.inputValue()).toBe('Quill2026');
     expect(await topPath(page)).toBe('/login');
   });
 

@@ -14,15 +14,23 @@ describe('root view', () => {
   it('shows toasts at the bottom that take no taps and leave after 2.3 s, and the blocking spinner', async () => {
     phone = await openPhone();
     const { page } = phone;
+    await page.clock.install();
     await page.goto(phone.url);
     await page.locator('[data-root-view]').waitFor();
+    // From here the page's time moves only when the test moves it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.evaluate(() => (window as unknown as Hooks).__quillmere.toast('已复制'));
     const toast = page.getByRole('status').filter({ hasText: '已复制' });
+    await page.clock.runFor(300);
     await toast.waitFor();
     const box = (await toast.boundingBox())!;
     expect(box.y + box.height).toBeGreaterThan(844 - 80);
     expect(await toast.evaluate((el) => getComputedStyle(el.parentElement!).pointerEvents)).toBe('none');
-    await toast.waitFor({ state: 'detached', timeout: 4000 });
+    // Still there just before 2.3 s, gone at 2.3 s.
+    await page.clock.runFor(1990);
+    expect(await toast.count()).toBe(1);
+    await page.clock.runFor(10);
+    await toast.waitFor({ state: 'detached' });
 
     await page.evaluate(() => (window as unknown as Hooks).__quillmere.showLoading());
     const spinner = page.getByRole('alertdialog', { name: '正在加载数据' });

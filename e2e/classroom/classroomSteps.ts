@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core';
 
 import { agreeToTerms, homeTabs, signIn } from '../support/app';
 import { openPhone, type PhoneOptions, type PhoneSession } from '../support/phone';
-import { openRoute } from '../video/media';
 
 /** 王小明, signed in on a fresh phone, at the home. */
 export async function signedInStudent(options: PhoneOptions = {}): Promise<PhoneSession> {
@@ -12,13 +11,15 @@ export async function signedInStudent(options: PhoneOptions = {}): Promise<Phone
   await agreeToTerms(page);
   await signIn(page, '13800000001');
   await homeTabs(page);
-  await openRoute(page, '/dev/gallery');
   return phone;
 }
 
-/** Opens the classroom from the gallery's shortcut and waits for the open section's catalog. */
+/** Opens the classroom from the seminar home's chapter card and waits for the open section's catalog. */
 export async function enterClassroom(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '进入课堂' }).click();
+  await page
+    .locator('section[data-entry="/home"]')
+    .getByRole('button', { name: /^(科学育儿|同步课堂)/ })
+    .click();
   await page.getByRole('region', { name: '目录' }).waitFor();
 }
 

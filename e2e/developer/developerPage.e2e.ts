@@ -142,12 +142,15 @@ describe('developer page', () => {
     const start = page.getByRole('button', { name: '开始扫描' });
     const stop = page.getByRole('button', { name: '停止扫描' });
     await start.waitFor();
-    await page.getByRole('alert').filter({ hasText: '当前浏览器不支持蓝牙' }).waitFor();
     for (const name of ['断开链接', '发布消息']) {
       expect(await page.getByRole('button', { name }).isEnabled()).toBe(true);
     }
+    await page.getByRole('alert').filter({ hasText: '当前浏览器不支持蓝牙，无法扫描设备' }).waitFor();
     expect([await start.isEnabled(), await stop.isEnabled()]).toEqual([false, false]);
     expect(await page.getByText('暂无设备').count()).toBe(0);
+    // The development build fills in its test network; the password field hides its text.
+    expect(await page.getByRole('textbox', { name: 'Wi-Fi' }).inputValue()).not.toBe('');
+    expect(await page.getByLabel('密码').getAttribute('type')).toBe('password');
     await page.screenshot({ path: `${OUT}/developer-bluetooth.png` });
 
     await page.getByRole('button', { name: '返回' }).click();

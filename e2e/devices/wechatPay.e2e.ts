@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { DEMO_PASSWORD } from '../support/app';
 import { openPhone, type PhoneSession } from '../support/phone';
 
 type PayResponse = { errCode: number; errStr?: string };
@@ -12,26 +13,65 @@ describe('WeChat pay in the browser', () => {
     phone = undefined;
   });
 
-  it('pays on the demonstration sheet, tells the back end, and answers like WeChat', async () => {
+  /** Signs in at the stand-in and orders the ended class of 李思雨 (¥99.00): its prepay id. */
+  async function orderClass(url: string): Promise<string> {
+    const post = async (path: string, body: unknown, token?: string) => {
+      const r = await fetch(`${url}/api/${path}`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          ...(token ? { authorization: `Bearer ${token}` } : {}),
+        },
+        body: JSON.stringify(body),
+      });
+      return ((await r.json()) as { data: Record<string, string> }).data;
+    };
+    const { access_token: token } = await post('auth/app/login', {
+      phoneNumber: '13800000002',
+      password: DEMO_PASSWORD,
+    });
+    return (await post('course/order/add', { classId: 'c901', totalFee: 9900 }, token)).prepayId!;
+  }
+
+  it('pays on the demonstration sheet, tells the back end with a signed notice, and answers like WeChat', async () => {
     phone = await openPhone();
     const { page } = phone;
+    const prepayId = await orderClass(phone.url);
     await page.goto(phone.url);
     await page.locator('[data-root-view]').waitFor();
     const pay = (prepayId: string) =>
       page.evaluate((id) => (window as unknown as Hooks).__quillmere.wechatPay(id), prepayId);
     const sheet = page.getByRole('dialog', { name: '微信支付（演示）' });
 
-    const paid = pay('wx2026e2e0001');
-    await sheet.getByText('订单 wx2026e2e0001').waitFor();
+    const paid = pay(prepayId);
+    await sheet.getByText(`订单 ${prepayId}`).waitFor();
     const notice = page.waitForResponse((r) => r.url().endsWith('/wechat/pay/notify'));
     await sheet.getByRole('button', { name: '确认支付' }).click();
     expect((await notice).status()).toBe(200);
-    expect(JSON.parse((await notice).request().postData() ?? '{}')).toEqual({ prepayId: 'wx2026e2e0001' });
+    expect(JSON.parse((await notice).request().postData() ?? '{}')).toEqual({
+      prepayId,
+      nonceStr: expect.any(String),
+      resultCode: 'SUCCESS',
+      sign: expect.stringMatching(/^[0-9A-F]{32}$/),
+    });
     await expect(paid).resolves.toEqual({ errCode: 0 });
     await sheet.waitFor({ state: 'detached' });
 
-    const cancelled = pay('wx2026e2e0002');
+    const cancelled = pay(`${prepayId}-other`);
     await sheet.getByRole('button', { name: '取消' }).click();
     await expect(cancelled).resolves.toEqual({ errCode: -2 });
+  });
+
+  it('reports a failed payment when the back end refuses the notice of an order it does not know', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    await page.goto(phone.url);
+    await page.locator('[data-root-view]').waitFor();
+    const sheet = page.getByRole('dialog', { name: '微信支付（演示）' });
+    const paid = page.evaluate(() => (window as unknown as Hooks).__quillmere.wechatPay('wx-unknown-order'));
+    const notice = page.waitForResponse((r) => r.url().endsWith('/wechat/pay/notify'));
+    await sheet.getByRole('button', { name: '确认支付' }).click();
+    expect((await notice).status()).toBe(400);
+    await expect(paid).resolves.toEqual({ errCode: -1, errStr: '支付结果未送达' });
   });
 });

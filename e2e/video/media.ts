@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 
 import type { Locator, Page } from 'playwright-core';
 import { loadEnv } from 'vite';
+import { expect } from 'vitest';
 
 type Hooks = {
   __quillmere: { to(path: string, args?: unknown): void; openPhoto(url: string): void };
@@ -51,13 +52,9 @@ export function videoState(page: Page): Promise<VideoState> {
 
 /** Waits until the page's video `v` satisfies the check, an expression ("!v.paused && v.currentTime > 1"). */
 export async function waitForVideo(page: Page, check: string, timeout = 10_000): Promise<void> {
-  await page.waitForFunction(
-    `(() => { const v = document.querySelector('video'); return !!v && (${check}); })()`,
-    null,
-    {
-      timeout,
-    },
-  );
+  // Polled from here: the app page's Content-Security-Policy forbids evaluating text inside it.
+  const probe = `(() => { const v = document.querySelector('video'); return !!v && (${check}); })()`;
+  await expect.poll(() => page.evaluate(probe), { timeout, interval: 50 }).toBe(true);
 }
 
 /** The control layer, and whether its controls show. */

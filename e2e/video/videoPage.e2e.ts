@@ -111,6 +111,20 @@ describe('video page "/video"', () => {
     expect(await page.locator('video').count()).toBe(0);
   });
 
+  it('ends the spinner with a failure and a retry when the video cannot load, and plays after the retry', async () => {
+    phone = await signedIn();
+    const { page } = phone;
+    await phone.control('faults', { path: '/media/video/lesson-2.webm', status: 404 });
+    await openRoute(page, '/video', { videoPath: '/media/video/lesson-2.webm' });
+    const failure = page.getByRole('alert').filter({ hasText: '视频加载失败' });
+    await failure.waitFor();
+    expect(await page.getByRole('progressbar').count()).toBe(0);
+    await page.screenshot({ path: `${SHOTS}/video-failed.png` });
+    await failure.getByRole('button', { name: '重试' }).tap();
+    await waitForVideo(page, '!v.paused && v.currentTime > 0.2');
+    expect(await failure.count()).toBe(0);
+  });
+
   it('leaves full screen before the page on back', async () => {
     phone = await signedIn();
     const { page } = phone;

@@ -18,6 +18,10 @@ describe('web page "/webview"', () => {
     await page.getByRole('button', { name: '《用户协议》' }).click();
     const frame = page.frameLocator('iframe[title="用户协议"]');
     await frame.getByRole('heading', { name: 'Quillmere 用户协议' }).waitFor();
+    // The framed page runs its scripts and forms, and nothing more.
+    expect(await page.locator('iframe[title="用户协议"]').getAttribute('sandbox')).toBe(
+      'allow-scripts allow-same-origin allow-forms',
+    );
     expect(await page.locator('header').last().innerText()).toContain('用户协议');
     await page.screenshot({ path: `${SHOTS}/webview-agreement.png` });
 
@@ -48,8 +52,34 @@ describe('web page "/webview"', () => {
     await openRoute(page, '/webview', { title: '外部链接', url });
     await page.getByRole('alert').getByText('无法打开此页面').waitFor();
     expect(await page.locator('iframe').count()).toBe(0);
-    await page.waitForTimeout(300);
     expect(dialogs).toEqual([]);
     await page.screenshot({ path: `${SHOTS}/webview-refused-${name}.png` });
+  });
+
+  it("frames only the configured origins and evaluates no text, under the page's policy", async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    await page.goto(phone.url);
+    await page.locator('[data-root-view]').waitFor();
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(policy).toContain("frame-src 'self'");
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      Object.assign(window, { __violations: seen });
+      document.addEventListener('securitypolicyviolation', (e) => seen.push(e.effectiveDirective));
+    });
+    const violations = () =>
+      page.evaluate(() => [...(window as unknown as { __violations: string[] }).__violations].sort());
+    // A script written into the page does not run.
+    const ran = await page.evaluate(async () => {
+      const script = document.createElement('script');
+      script.textContent = 'window.__ran = true';
+      document.head.append(script);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      return 'ran' in window || '__ran' in window;
+    });
+    expect(ran).toBe(false);
+    await openRoute(page, '/webview', { title: '外部链接', url: 'https://elsewhere.invalid/' });
+    await expect.poll(violations).toEqual(['frame-src', 'script-src-elem']);
   });
 });

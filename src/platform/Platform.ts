@@ -4,6 +4,7 @@ import type { BluetoothLePort } from './bluetooth/BluetoothLePort';
 import type { CameraPort } from './camera/CameraPort';
 import type { FilesPort } from './files/FilesPort';
 import type { GalleryPort } from './gallery/GalleryPort';
+import type { HapticsPort } from './haptics/HapticsPort';
 import type { InstallerPort } from './installer/InstallerPort';
 import type { LauncherPort } from './launcher/LauncherPort';
 import type { NetworkPort } from './network/NetworkPort';
@@ -35,6 +36,7 @@ export interface Platform {
   scanner: ScannerPort;
   gallery: GalleryPort;
   network: NetworkPort;
+  haptics: HapticsPort;
 }
 
 let current: Platform | undefined;

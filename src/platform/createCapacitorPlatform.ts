@@ -5,8 +5,9 @@ import { CapacitorBleDriver } from './bluetooth/CapacitorBleDriver';
 import { CapacitorCamera } from './camera/CapacitorCamera';
 import { CapacitorFiles } from './files/CapacitorFiles';
 import { CapacitorGallery } from './gallery/CapacitorGallery';
+import { CapacitorHaptics } from './haptics/CapacitorHaptics';
 import { CapacitorInstaller } from './installer/CapacitorInstaller';
-import { WebLauncher } from './launcher/WebLauncher';
+import { CapacitorLauncher } from './launcher/CapacitorLauncher';
 import { CapacitorNetwork } from './network/CapacitorNetwork';
 import { CapacitorOrientation } from './orientation/CapacitorOrientation';
 import { CapacitorPermissions } from './permissions/CapacitorPermissions';
@@ -26,7 +27,7 @@ export function createCapacitorPlatform(): Platform {
     orientation: new CapacitorOrientation(),
     textZoom: new CapacitorTextZoom(),
     preferences: new CapacitorPreferences(),
-    launcher: new WebLauncher(),
+    launcher: new CapacitorLauncher(),
     secureStorage: new CapacitorSecureStorage(),
     files: new CapacitorFiles(),
     permissions: new CapacitorPermissions(),
@@ -38,5 +39,6 @@ export function createCapacitorPlatform(): Platform {
     scanner: new CapacitorScanner(),
     gallery: new CapacitorGallery(),
     network: new CapacitorNetwork(),
+    haptics: new CapacitorHaptics(),
   };
 }

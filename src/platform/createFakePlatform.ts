@@ -4,6 +4,7 @@ import { FakeBluetoothLe } from './bluetooth/FakeBluetoothLe';
 import { FakeCamera } from './camera/FakeCamera';
 import { MemoryFiles } from './files/MemoryFiles';
 import { FakeGallery } from './gallery/FakeGallery';
+import { FakeHaptics } from './haptics/FakeHaptics';
 import { FakeInstaller } from './installer/FakeInstaller';
 import { FakeLauncher } from './launcher/FakeLauncher';
 import { FakeNetwork } from './network/FakeNetwork';
@@ -36,6 +37,7 @@ export function createFakePlatform() {
     scanner: new FakeScanner(),
     gallery: new FakeGallery(),
     network: new FakeNetwork(),
+    haptics: new FakeHaptics(),
   };
 }
 

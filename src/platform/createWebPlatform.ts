@@ -7,6 +7,7 @@ import { CapacitorBleDriver } from './bluetooth/CapacitorBleDriver';
 import { WebCamera } from './camera/WebCamera';
 import { OpfsFiles } from './files/OpfsFiles';
 import { WebGallery } from './gallery/WebGallery';
+import { CapacitorHaptics } from './haptics/CapacitorHaptics';
 import { WebInstaller } from './installer/WebInstaller';
 import { WebLauncher } from './launcher/WebLauncher';
 import { WebNetwork } from './network/WebNetwork';
@@ -45,5 +46,6 @@ export function createWebPlatform(version: string): Platform {
     scanner: new WebScanner(),
     gallery: new WebGallery(),
     network: new WebNetwork(),
+    haptics: new CapacitorHaptics(),
   };
 }

@@ -48,7 +48,10 @@ export class NavEntry implements LogicOwner {
   /** Its page and logic are there; until then the entry shows nothing. */
   loaded: boolean;
   readonly result: Promise<unknown>;
+  /** Settles once page and logic are there, or the entry has left before: a test awaits it to read `logic`. */
+  readonly loading: Promise<void>;
   private resolveResult!: (value: unknown) => void;
+  private settleLoading!: () => void;
   private readied = false;
   private currentLogic: BaseController<unknown> | undefined;
   private readonly renderView: (entry: NavEntry) => ReactNode;
@@ -72,6 +75,10 @@ export class NavEntry implements LogicOwner {
     this.result = new Promise((resolve) => {
       this.resolveResult = resolve;
     });
+    this.loading = new Promise((resolve) => {
+      this.settleLoading = resolve;
+    });
+    if (this.loaded) this.settleLoading();
     makeObservable<NavEntry>(this, {
       isOpen: observable,
       entered: observable,
@@ -114,6 +121,7 @@ export class NavEntry implements LogicOwner {
     action(() => {
       this.loaded = true;
     })();
+    this.settleLoading();
   }
 
   /** @internal the navigator's half of removal. */
@@ -122,5 +130,6 @@ export class NavEntry implements LogicOwner {
       this.isOpen = false;
     })();
     this.resolveResult(result);
+    this.settleLoading();
   }
 }

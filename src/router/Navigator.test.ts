@@ -195,7 +195,7 @@ describe('Navigator', () => {
       await settle();
       expect(entry.loaded).toBe(false);
       logic.resolve();
-      await settle();
+      await entry.loading;
       expect(entry.loaded).toBe(true);
       expect(events).toContain('init l');
       expect(entry.logic).toBeInstanceOf(OtherLogic);
@@ -209,7 +209,10 @@ describe('Navigator', () => {
       const { nav } = makeNav([route]);
       void nav.to('/');
       const result = nav.to('/lazy', { name: 'gone' });
+      const entry = nav.top!;
       nav.back();
+      // A test awaiting the entry is not left hanging.
+      await entry.loading;
       page.resolve(Page);
       logic.resolve();
       await settle();

@@ -1,8 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { BaseController } from '../common/base/BaseController';
 import { container } from '../common/base/container';
+import { CourseLogic } from '../common/base/CourseLogic';
+import { UserLogic } from '../common/base/UserLogic';
+import { setUpTestApp } from '../testing/appHarness';
 import { useLogic } from './hooks';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
@@ -58,6 +61,13 @@ describe('NavigatorView', () => {
 });
 
 describe('the route table', () => {
+  beforeAll(async () => {
+    // Some logics read the global state as they are made.
+    await setUpTestApp();
+    container.put(new UserLogic());
+    container.put(new CourseLogic());
+  });
+
   // Loads every page's code: room for a loaded machine.
   it(
     'every page and logic that loads with its route comes as what the navigator needs',

@@ -1,9 +1,11 @@
+import { analysisRoutes } from '../business/analysis/analysisRoutes';
 import { classroomRoutes } from '../business/classroom/classroomRoutes';
 import { commonRoutes } from '../business/common/commonRoutes';
 import { devRoutes } from '../business/dev/devRoutes';
 import { developerRoutes } from '../business/developer/developerRoutes';
 import { homeRoutes } from '../business/home/homeRoutes';
 import { loginRoutes } from '../business/login/loginRoutes';
+import { seminarRoutes } from '../business/seminar/seminarRoutes';
 import { splashRoutes } from '../business/splash/splashRoutes';
 import { statisticsRoutes } from '../business/statistics/statisticsRoutes';
 import { userRoutes } from '../business/user/userRoutes';
@@ -20,8 +22,10 @@ export class Routers {
       ...commonRoutes,
       ...userRoutes,
       ...developerRoutes,
+      ...seminarRoutes,
       ...statisticsRoutes,
       ...classroomRoutes,
+      ...analysisRoutes,
       ...devRoutes,
     ];
   }

@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 
 import { container } from '../common/base/container';
 import { EntryContext } from './EntryContext';
@@ -28,4 +28,18 @@ export function useEntry(): NavEntry {
 /** The arguments the view's route was opened with. */
 export function useRouteArgs<A>(): A | undefined {
   return useContext(EntryContext)?.args as A | undefined;
+}
+
+/**
+ * A signal that aborts when the view goes away (its page closed): work the view started, such as an
+ * upload, ends with it. Call the returned function when the work starts.
+ */
+export function useClosedSignal(): () => AbortSignal {
+  const controller = useRef<AbortController | null>(null);
+  useEffect(() => {
+    const current = new AbortController();
+    controller.current = current;
+    return () => current.abort();
+  }, []);
+  return useCallback(() => controller.current?.signal ?? AbortSignal.abort(), []);
 }

@@ -29,6 +29,8 @@ export interface Notice {
   noticeId: string;
   noticeTitle: string;
   noticeContent: string;
+  /** "1" an announcement, anything else a reminder (the app picks the icon by it). */
+  noticeType: string;
   createTime: string;
 }
 
@@ -103,13 +105,15 @@ export function createSampleData(now = Date.now()): SampleData {
       {
         noticeId: 'n2',
         noticeTitle: '期末考试安排',
-        noticeContent: '本学期期末考试将于下月开放，请提前完成课程学习。',
+        noticeContent: '本学期期末考试将于下月开放，请提前完成课程学习，并留意案例研修课的直播时间。',
+        noticeType: '1',
         createTime: '2026-12-01 09:00:00',
       },
       {
         noticeId: 'n1',
         noticeTitle: '平台升级通知',
         noticeContent: '平台将于周日凌晨维护两小时。',
+        noticeType: '2',
         createTime: '2026-11-20 09:00:00',
       },
     ],

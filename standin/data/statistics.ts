@@ -1,3 +1,4 @@
+import type { DemoChapter } from './chapters';
 import type { DemoClass } from './classes';
 import type { SampleData } from './createSampleData';
 import { hashOf } from './hash';
@@ -78,15 +79,23 @@ export function practiceData(data: SampleData, cls: DemoClass): Record<string, u
   });
 }
 
+/** What one ability point of a section is worked out from. */
+export interface PointSource {
+  section: DemoChapter;
+  abilityId: string;
+  /** The section's questions (of those counted) that train the ability. */
+  questions: DemoQuestion[];
+}
+
 /**
- * The ability mastery of a student along a course's chapter tree: each section carries one point
- * per ability its questions train, `total` those questions and `completeNum` the ones `isDone` gives.
+ * The ability mastery along a course's chapter tree, as the back end sends it: each section carries
+ * one point per ability its questions train, with the completed and total counts `figures` gives.
  * Only questions that `counts` accepts are taken.
  */
 export function masteryTree(
   data: SampleData,
   courseId: string,
-  isDone: (q: DemoQuestion) => boolean,
+  figures: (point: PointSource) => [completeNum: number, total: number],
   counts: (q: DemoQuestion) => boolean = () => true,
 ): Record<string, unknown>[] {
   const questions = data.bank.questions.filter((q) => q.courseId === courseId && counts(q));
@@ -111,24 +120,19 @@ export function masteryTree(
           sort: section.sort,
           deleted: 0,
           abilityPoints: abilities.map((a) => {
-            const trained = own.filter((q) => q.abilityId === a.id);
+            const [completeNum, total] = figures({
+              section,
+              abilityId: a.id,
+              questions: own.filter((q) => q.abilityId === a.id),
+            });
             return {
               ability: a.abilityName,
               sectionId: section.id,
-              total: String(trained.length),
-              completeNum: String(trained.filter(isDone).length),
+              total: String(total),
+              completeNum: String(completeNum),
             };
           }),
         };
       }),
     }));
-}
-
-/** Whether a student mastered a question in practice: the demo students by their records, others by a hash. */
-export function practisedRight(data: SampleData, uid: string): (q: DemoQuestion) => boolean {
-  const hasAccount = data.users.some((u) => u.userId === uid);
-  return (q) =>
-    hasAccount
-      ? data.practiceRecords.some((r) => r.userId === uid && r.questionId === q.id && r.isCorrect === 2)
-      : hashOf(`${uid}|${q.id}`) % 3 !== 0;
 }

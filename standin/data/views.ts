@@ -1,6 +1,11 @@
+import dayjs from 'dayjs';
+
 import type { DemoUser } from './accounts';
 import type { DemoClass, DemoCourse } from './classes';
 import type { SampleData } from './createSampleData';
+
+/** How long a class runs for its buyer after a paid order. */
+const PAID_DAYS = 365;
 
 /** The back end's JSON of a user ("sysUser"). */
 export function userJson(user: DemoUser): Record<string, unknown> {
@@ -28,8 +33,28 @@ export function courseJson(course: DemoCourse): Record<string, unknown> {
   return { ...course, avatars: [], deleted: 0, createTime: '2026-09-01 08:00:00' };
 }
 
-/** A class with its courses, as the class lists send it (keyed "classId", courses "courseId"). */
-export function classJson(data: SampleData, cls: DemoClass): Record<string, unknown> {
+/**
+ * When the class ends for the user: a paid order runs it for a year from the order, unless the class
+ * itself runs longer.
+ */
+export function classEndFor(data: SampleData, cls: DemoClass, user: DemoUser | null): string | null {
+  const paid = data.orders
+    .filter((o) => o.status === 'SUCCESS' && o.classId === cls.id && o.userId === user?.userId)
+    .map((o) => dayjs(o.createTime).add(PAID_DAYS, 'day'));
+  const latest = paid.reduce<dayjs.Dayjs | null>((a, b) => (a === null || b.isAfter(a) ? b : a), null);
+  if (latest === null || (cls.endTime !== null && !latest.isAfter(dayjs(cls.endTime)))) return cls.endTime;
+  return latest.format('YYYY-MM-DD HH:mm:ss');
+}
+
+/**
+ * A class with its courses, as the class lists send it (keyed "classId", courses "courseId"), ending
+ * when it ends for the user.
+ */
+export function classJson(
+  data: SampleData,
+  cls: DemoClass,
+  user: DemoUser | null = null,
+): Record<string, unknown> {
   const courses = coursesOf(data, cls).map(({ id, ...rest }) => ({
     ...courseJson({ id, ...rest }),
     id: undefined,
@@ -40,7 +65,7 @@ export function classJson(data: SampleData, cls: DemoClass): Record<string, unkn
     className: cls.className,
     organ: cls.organ,
     startTime: cls.startTime,
-    endTime: cls.endTime,
+    endTime: classEndFor(data, cls, user),
     charge: cls.charge,
     deleted: 0,
     courseAfterClassList: courses,

@@ -9,7 +9,7 @@ import type { StandinContext } from '../StandinContext';
 export function classRoutes(api: Hono, ctx: StandinContext): void {
   api.get('/course/classInfo/v1/getOpenCourseListAfterClass', (c) => {
     const user = findUser(ctx.data, ctx.userId(c));
-    return c.json(ok(classesOf(ctx.data, user).map((cls) => classJson(ctx.data, cls))));
+    return c.json(ok(classesOf(ctx.data, user).map((cls) => classJson(ctx.data, cls, user))));
   });
 
   api.get('/course/classTeacher/v1/getClassListByTeacherId', (c) => {

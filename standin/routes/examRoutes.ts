@@ -175,7 +175,7 @@ export function examRoutes(api: Hono, ctx: StandinContext): void {
     const tree = masteryTree(
       ctx.data,
       exam.courseId,
-      (q) => right.has(q.id),
+      ({ questions }) => [questions.filter((q) => right.has(q.id)).length, questions.length],
       (q) => exam.questionIds.includes(q.id),
     );
     return c.json(ok(tree));

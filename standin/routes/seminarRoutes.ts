@@ -19,7 +19,10 @@ export function seminarRoutes(api: Hono, ctx: StandinContext): void {
     return {
       ...t,
       reservationCount: reservations.length,
-      reservationList: reservations.map(({ trainId, userId, avatar }) => ({ trainId, userId, avatar })),
+      // Newest first, as the app shows a new reservation.
+      reservationList: reservations
+        .map(({ trainId, userId, avatar }) => ({ trainId, userId, avatar }))
+        .reverse(),
       status: reservations.some((r) => r.userId === user.userId) ? 1 : 0,
     };
   };

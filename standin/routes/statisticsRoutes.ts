@@ -1,14 +1,8 @@
 import type { Hono } from 'hono';
 
 import { classOf, courseOf, need, readableStudent, signedIn, taughtClass } from '../access';
-import {
-  abilityControl,
-  learningSummary,
-  masteryTree,
-  practiceData,
-  practisedRight,
-  studentRanking,
-} from '../data/statistics';
+import { studentMastery } from '../data/ability';
+import { abilityControl, learningSummary, practiceData, studentRanking } from '../data/statistics';
 import { ok } from '../envelope';
 import type { StandinContext } from '../StandinContext';
 
@@ -34,6 +28,6 @@ export function statisticsRoutes(api: Hono, ctx: StandinContext): void {
     const cls = classOf(ctx, user, need(c, 'classId'));
     const course = courseOf(ctx, user, need(c, 'courseId'), cls);
     const uid = readableStudent(ctx, user, c.req.query('userId'), cls);
-    return c.json(ok(masteryTree(ctx.data, course.id, practisedRight(ctx.data, uid))));
+    return c.json(ok(studentMastery(ctx.data, course.id, uid)));
   });
 }

@@ -1,5 +1,8 @@
+import { timingSafeEqual } from 'node:crypto';
+
 import type { Hono } from 'hono';
 
+import { type PayNotice, signPayNotice } from '../../src/platform/wechat/payRequestSign';
 import type { SampleData } from '../data/createSampleData';
 import { markOrderPaid } from '../data/orders';
 import type { StandinContext } from '../StandinContext';
@@ -21,17 +24,39 @@ export function paidPrepayIds(data: SampleData): Set<string> {
 }
 
 const PREPAY_ID = /^[\w-]{1,64}$/;
+const NONCE = /^[\w-]{8,64}$/;
 
-/** WeChat Pay's notice to the back end that an order was paid (sent by the browser's WeChat stand-in). */
-export function wechatRoutes(app: Hono, ctx: StandinContext): void {
+/** The notice in its signed form, or undefined for anything else. */
+function readNotice(body: unknown): PayNotice | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const { prepayId, nonceStr, resultCode, sign } = body as Record<string, unknown>;
+  if (typeof prepayId !== 'string' || !PREPAY_ID.test(prepayId)) return undefined;
+  if (typeof nonceStr !== 'string' || !NONCE.test(nonceStr)) return undefined;
+  if (resultCode !== 'SUCCESS' || typeof sign !== 'string') return undefined;
+  return { prepayId, nonceStr, resultCode, sign };
+}
+
+function sameText(a: string, b: string): boolean {
+  const left = Buffer.from(a);
+  const right = Buffer.from(b);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+/**
+ * WeChat Pay's notice to the back end that an order was paid (sent by the browser's WeChat stand-in).
+ * Only a notice signed with the merchant's key for an order of this back end marks it paid; an
+ * unsigned, badly signed or unknown one is refused.
+ */
+export function wechatRoutes(app: Hono, ctx: StandinContext, payKey: string): void {
   app.post(`${WECHAT_PREFIX}/pay/notify`, async (c) => {
-    const body = (await c.req.json().catch(() => null)) as { prepayId?: unknown } | null;
-    const prepayId = body?.prepayId;
-    if (typeof prepayId !== 'string' || !PREPAY_ID.test(prepayId)) {
-      return c.json({ code: 'FAIL', message: 'prepayId 无效' }, 400);
+    const notice = readNotice(await c.req.json().catch(() => null));
+    if (!notice || payKey === '' || !sameText(notice.sign, signPayNotice(notice, payKey))) {
+      return c.json({ code: 'FAIL', message: '签名错误' }, 400);
     }
-    paidPrepayIds(ctx.data).add(prepayId);
-    markOrderPaid(ctx.data, prepayId);
+    if (!markOrderPaid(ctx.data, notice.prepayId)) {
+      return c.json({ code: 'FAIL', message: '订单不存在' }, 400);
+    }
+    paidPrepayIds(ctx.data).add(notice.prepayId);
     return c.json({ code: 'SUCCESS', message: '成功' });
   });
 }

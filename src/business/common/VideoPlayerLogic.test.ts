@@ -52,6 +52,19 @@ describe('VideoPlayerLogic', () => {
     expect(element.paused).toBe(false);
   });
 
+  it('ends its spinner with a failure when the video cannot load, and opens it on a retry', async () => {
+    const logic = await openVideo({ videoPath: '/media/video/missing.webm' });
+    element.fail(4);
+    await settle();
+    expect([logic.failed, logic.hostController]).toEqual([true, undefined]);
+    logic.retry();
+    expect(logic.failed).toBe(false);
+    element.loadMetadata(6.8, 320, 180);
+    await settle();
+    expect(logic.hostController).toBeDefined();
+    expect(element.paused).toBe(false);
+  });
+
   it('hides play, pause and progress for a broadcast joined in progress', async () => {
     const logic = await openVideo({ videoPath: '/v.webm', hideProcess: true, duration: 2 });
     element.loadMetadata(6);

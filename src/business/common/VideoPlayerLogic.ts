@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { createElement } from 'react';
 
 import { BaseController } from '../../common/base/BaseController';
@@ -34,11 +34,18 @@ export class VideoPlayerLogic extends BaseController<VideoPlayerArgs | undefined
   videoController: VideoPlayerController | undefined;
   /** Set once the video is initialised; the page shows a spinner until then. */
   hostController: VideoHostController | undefined;
+  /** The video could not be opened: the page shows a failure view with a retry. */
+  failed = false;
 
   /** `makeElement` gives the element to play in (a fake in tests); default a new `<video>`. */
   constructor(private readonly makeElement?: () => MediaElementLike) {
     super();
-    makeObservable<VideoPlayerLogic, 'setHost'>(this, { hostController: observableRef, setHost: action });
+    makeObservable<VideoPlayerLogic, 'setHost' | 'setFailed'>(this, {
+      hostController: observableRef,
+      failed: observable,
+      setHost: action,
+      setFailed: action,
+    });
   }
 
   override onInit(): void {
@@ -54,11 +61,30 @@ export class VideoPlayerLogic extends BaseController<VideoPlayerArgs | undefined
       ...(element ? { element } : {}),
     });
     this.videoController = video;
-    video.initialize().then(
+    this.open(video.initialize());
+  }
+
+  /** Opens the video again after a failure. */
+  retry(): void {
+    const video = this.videoController;
+    if (!video || !this.failed) return;
+    this.setFailed(false);
+    this.open(video.retry());
+  }
+
+  private open(loading: Promise<void>): void {
+    const video = this.videoController!;
+    loading.then(
       () => this.onInitialized(video),
-      // The page keeps its spinner; back leaves.
-      (error: unknown) => Log.w(`video ${this.videoPath} could not be opened: ${String(error)}`),
+      (error: unknown) => {
+        Log.w(`video ${this.videoPath} could not be opened: ${String(error)}`);
+        if (!this.isClosed) this.setFailed(true);
+      },
     );
+  }
+
+  private setFailed(failed: boolean): void {
+    this.failed = failed;
   }
 
   override onClose(): void {

@@ -7,14 +7,25 @@ import { useLogic } from '../../router/hooks';
 import { VideoPlayerLogic } from './VideoPlayerLogic';
 import styles from './VideoPlayerPage.module.css';
 
-/** "/video": one video on a black page, a spinner until it is ready. */
+/** "/video": one video on a black page, a spinner until it is ready, a retry when it cannot load. */
 export const VideoPlayerPage = observer(function VideoPlayerPage() {
   const logic = useLogic(VideoPlayerLogic);
   const host = logic.hostController;
   return (
     <div className={styles.page}>
       <div className={styles.body}>
-        {host ? <VideoHost controller={host} className={styles.player} /> : <VideoSpinner />}
+        {host ? (
+          <VideoHost controller={host} className={styles.player} />
+        ) : logic.failed ? (
+          <div className={styles.failure} role="alert">
+            <span>视频加载失败</span>
+            <button type="button" className={styles.retry} onClick={() => logic.retry()}>
+              重试
+            </button>
+          </div>
+        ) : (
+          <VideoSpinner />
+        )}
       </div>
       {/* After the body, so it is drawn over a tall picture; the full-screen layer still covers it. */}
       <div className={styles.bar}>

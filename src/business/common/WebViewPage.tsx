@@ -21,6 +21,8 @@ export function WebViewPage() {
           className={styles.frame}
           title={logic.title || '网页'}
           src={logic.address}
+          // The framed page may run its scripts and forms, and nothing more (no pop-ups, no top navigation).
+          sandbox="allow-scripts allow-same-origin allow-forms"
           onLoad={() => logic.onFrameLoad()}
         />
       ) : (

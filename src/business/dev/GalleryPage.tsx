@@ -4,6 +4,7 @@ import { GalleryFiles } from './GalleryFiles';
 import styles from './GalleryPage.module.css';
 import { GalleryPlayground } from './GalleryPlayground';
 import { GallerySamples } from './GallerySamples';
+import { GalleryShortcuts } from './GalleryShortcuts';
 
 export interface GalleryArgs {
   /** A video for the cover sample. */
@@ -19,6 +20,7 @@ export function GalleryPage() {
     <div className={styles.page}>
       <MyAppBar title="组件库" bottomBorderWidth={0.5} />
       <div className={styles.scroll}>
+        <GalleryShortcuts />
         <GalleryPlayground />
         <GalleryFiles drawUrl={args?.drawUrl} />
         {(['light', 'dark'] as const).map((theme) => (

@@ -7,7 +7,6 @@ import { showAlertDialog } from '../../common/widget/dialog/showAlertDialog';
 import { showSelectPhoto } from '../../common/widget/dialog/showSelectPhoto';
 import { showSimpleBottomDialog } from '../../common/widget/dialog/showSimpleBottomDialog';
 import { RequestScaffold } from '../../common/widget/scaffold/RequestScaffold';
-import { nav } from '../../router/nav';
 import styles from './GalleryPage.module.css';
 import { GallerySample } from './GallerySample';
 
@@ -34,11 +33,6 @@ export function GalleryPlayground() {
 
   return (
     <>
-      <GallerySample name="课堂">
-        {/* Until the seminar home opens it: the classroom of the current course. */}
-        <div className={styles.row}>{button('进入课堂', () => void nav().to('/classroom'))}</div>
-      </GallerySample>
-
       <GallerySample name="showAlertDialog / showSimpleBottomDialog / showSelectPhoto">
         <div className={styles.row}>
           {button('提醒', () => void showAlertDialog('确定要退出登录吗？').then(report('提醒')))}

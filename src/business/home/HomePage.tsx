@@ -10,7 +10,6 @@ import { nav } from '../../router/nav';
 import { LiveClassDrawer } from '../live/LiveClassDrawer';
 import { HomeLogic } from './HomeLogic';
 import styles from './HomePage.module.css';
-import { TabPlaceholder } from './TabPlaceholder';
 
 /** The user centre loads with its first visit (or once the app is idle). */
 const UserPage = lazyPage(
@@ -26,13 +25,26 @@ const StatisticsPage = lazyPage(
   () => import('../statistics/StatisticsPage'),
   (m) => m.StatisticsPage,
 );
+/** The other users' first tab; it keeps its logic while the home is open. */
+const SeminarPage = lazyPage(
+  () => import('../seminar/SeminarPage'),
+  (m) => m.SeminarPage,
+);
 
 /** The page shown for the selected tab; only that one is mounted. */
 function TabBody({ label }: { label: string }) {
-  if (label === '直播') return <LivePage />;
-  if (label === '统计') return <StatisticsPage />;
-  if (label === '我的') return <UserPage />;
-  return <TabPlaceholder title={label} />;
+  switch (label) {
+    case '研修院':
+      return <SeminarPage />;
+    case '直播':
+      return <LivePage />;
+    case '统计':
+      return <StatisticsPage />;
+    case '我的':
+      return <UserPage />;
+    default:
+      return null;
+  }
 }
 
 export const HomePage = observer(function HomePage() {

@@ -45,7 +45,7 @@ export const PromotionCard = observer(function PromotionCard({ users }: { users:
       </div>
       {contact && (
         <>
-          <CommonDivider color="rgba(64, 129, 247, 0.15)" margin="12px 0" />
+          <CommonDivider color="var(--promo-rule)" margin="12px 0" />
           <div className={styles.contactRow}>
             <HeaderWidget src={contact.avatar} size={40} />
             <div className={styles.contactText}>

@@ -8,7 +8,7 @@ import { MyAppBar } from '../../common/widget/appbar/MyAppBar';
 import { HeaderWidget } from '../../common/widget/image/HeaderWidget';
 import { CommonDivider } from '../../common/widget/list/CommonDivider';
 import { ListTileArrow } from '../../common/widget/list/ListTileArrow';
-import { useLogic } from '../../router/hooks';
+import { useClosedSignal, useLogic } from '../../router/hooks';
 import styles from './UserInfoPage.module.css';
 
 const orNone = (text: string | null | undefined) => (text ? text : '无');
@@ -16,6 +16,7 @@ const orNone = (text: string | null | undefined) => (text ? text : '无');
 /** The profile: avatar and nickname can be changed; organisation, class and phone are shown. */
 export const UserInfoPage = observer(function UserInfoPage() {
   const users = useLogic(UserLogic);
+  const closed = useClosedSignal();
   const user = users.user;
   const phone = user?.phoneNumber;
   const rows: ReactNode[] = [
@@ -23,7 +24,7 @@ export const UserInfoPage = observer(function UserInfoPage() {
       key="avatar"
       type="button"
       className={styles.avatarRow}
-      onClick={() => void users.changeAvatar().catch(Log.cat)}
+      onClick={() => void users.changeAvatar(closed()).catch(Log.cat)}
     >
       <span>更换头像</span>
       <HeaderWidget src={user?.avatar} size={48} />

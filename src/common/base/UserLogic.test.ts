@@ -131,6 +131,37 @@ describe('UserLogic profile edits', () => {
       expect(users.user).toBe(before);
     });
 
+    it('cancels the upload when the profile page closes, editing nothing', async () => {
+      vi.mocked(showSelectPhoto).mockResolvedValue(picked);
+      const upload = vi
+        .spyOn(OSSUpload, 'uploadFile')
+        .mockImplementation(
+          (_file, options) =>
+            new Promise((_resolve, reject) =>
+              options?.signal?.addEventListener('abort', () => reject(new Error('cancelled'))),
+            ),
+        );
+      const edit = vi.spyOn(SysApi, 'editInfo');
+      const closed = new AbortController();
+      const changing = users.changeAvatar(closed.signal);
+      await answerPage('/common/cropImage', cropped);
+      await vi.waitFor(() => expect(upload).toHaveBeenCalled());
+      closed.abort();
+      await changing;
+      expect(edit).not.toHaveBeenCalled();
+    });
+
+    it('starts no upload when the profile page closed while the photo was cropped', async () => {
+      vi.mocked(showSelectPhoto).mockResolvedValue(picked);
+      const upload = vi.spyOn(OSSUpload, 'uploadFile');
+      const closed = new AbortController();
+      const changing = users.changeAvatar(closed.signal);
+      closed.abort();
+      await answerPage('/common/cropImage', cropped);
+      await changing;
+      expect(upload).not.toHaveBeenCalled();
+    });
+
     it('keeps the old avatar and edits nothing when the upload fails', async () => {
       vi.mocked(showSelectPhoto).mockResolvedValue(picked);
       vi.spyOn(OSSUpload, 'uploadFile').mockRejectedValue(new Error('network'));

@@ -158,9 +158,10 @@ export class UserLogic extends BaseController {
 
   /**
    * A new avatar: a photo taken or picked, cropped to a square, uploaded, then saved to the
-   * profile; the user is replaced by a copy with its address. Each failure stops the change.
+   * profile; the user is replaced by a copy with its address. Each failure stops the change, and so
+   * does `closed` (the profile page went away): the upload is cancelled.
    */
-  async changeAvatar(): Promise<void> {
+  async changeAvatar(closed?: AbortSignal): Promise<void> {
     // The picker and the upload load with the first change.
     const [{ showSelectPhoto }, { OSSUpload }] = await Promise.all([
       import('../widget/dialog/showSelectPhoto'),
@@ -171,10 +172,10 @@ export class UserLogic extends BaseController {
     const args: ImageCropArgs = { file: picked, options: AVATAR_CROP };
     const cropped = await nav().to<PickedFile>('/common/cropImage', args);
     platform().statusBar.setTransparent(isDarkTheme()).catch(Log.cat);
-    if (!cropped) return;
+    if (!cropped || closed?.aborted) return;
     let url: string;
     try {
-      url = (await OSSUpload.uploadFile(cropped)).url;
+      url = (await OSSUpload.uploadFile(cropped, { signal: closed })).url;
     } catch (error) {
       // Nothing was stored: the profile keeps its avatar.
       Log.cat(error);

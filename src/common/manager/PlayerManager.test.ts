@@ -102,7 +102,7 @@ describe('PlayerManager', () => {
         { begin: true, type: 'duck' },
         { begin: false, type: 'pause' },
       ],
-      ['pause', 'volume 0.5'],
+      ['pause'],
       false,
     ],
   ])('%s', async (_name, playing, events, calls, mark) => {
@@ -113,14 +113,16 @@ describe('PlayerManager', () => {
     expect(bgPlayer.calls).toEqual([]);
   });
 
-  it('lowers the volume for a duck and restores the volume it had at its end', async () => {
+  it('keeps the volume through a duck and restores the one it began with at its end', async () => {
     player.playing = true;
     player.volume = 0.8;
     await interrupt({ begin: true, type: 'duck' });
-    expect(player.volume).toBe(0.4);
+    expect([player.volume, player.calls]).toEqual([0.8, []]);
+    // Something else lowers the volume meanwhile: the end brings back the volume of the start.
+    player.volume = 0.3;
     await interrupt({ begin: false, type: 'duck' });
     expect(player.volume).toBe(0.8);
-    // Ducks overlapping or ending without a start never drift the volume.
+    // Ducks overlapping or ending without a start never drift the volume, and never double it.
     await interrupt(
       { begin: true, type: 'duck' },
       { begin: true, type: 'duck' },
@@ -128,7 +130,7 @@ describe('PlayerManager', () => {
     );
     await interrupt({ begin: false, type: 'duck' });
     expect(player.volume).toBe(0.8);
-    expect(player.calls).toEqual(['volume 0.4', 'volume 0.8', 'volume 0.4', 'volume 0.8']);
+    expect(player.calls).toEqual(['volume 0.8', 'volume 0.8']);
   });
 
   it('logs each interruption at trace level', async () => {

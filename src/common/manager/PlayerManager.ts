@@ -18,9 +18,6 @@ export const SPEECH_SESSION: AudioSessionConfig = {
   mode: 'spokenAudio',
 };
 
-/** What a duck lowers the main player's volume by. */
-const DUCK_FACTOR = 0.5;
-
 /**
  * The shared audio players (main and background) and the audio session: interruptions by other
  * sound and unplugged headphones, and the stops every page runs when it closes.
@@ -130,12 +127,11 @@ export class PlayerManager {
     this.playInterrupted = false;
   }
 
+  /** A duck leaves the volume as it is; its end restores the volume it began with. */
   private duck(): void {
     // A second duck before the first one's end keeps the volume from before the first.
     if (this.volumeBeforeDuck !== undefined) return;
-    const volume = this.player.getVolume();
-    this.volumeBeforeDuck = volume;
-    this.player.setVolume(volume * DUCK_FACTOR).catch(Log.cat);
+    this.volumeBeforeDuck = this.player.getVolume();
   }
 
   private unduck(): void {

@@ -78,6 +78,11 @@ export class WechatManager {
     return this.bridge.pay(request);
   }
 
+  /** Whether WeChat is on the device. */
+  isWechatInstalled(): Promise<boolean> {
+    return this.bridge.isInstalled();
+  }
+
   /** Shares a picture to a chat or the timeline; "未安装微信" when WeChat is missing. */
   async shareImageWithUint8List(image: Uint8Array, scene: WechatScene): Promise<void> {
     if (!(await this.bridge.isInstalled())) {

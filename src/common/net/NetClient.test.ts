@@ -98,6 +98,15 @@ describe('NetClient', () => {
       await expect(NetClient.courseRequest('probe')).rejects.toBeInstanceOf(TypeError);
       expect(toasts()).toEqual([]);
     });
+
+    it('fails with a type error, no toast and no stack overflow, for a reply nested a hundred thousand deep', async () => {
+      const depth = 100_000;
+      reply(`{"code":200,"data":${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}}`);
+      const failure = await NetClient.courseRequest('probe').catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(TypeError);
+      expect(String(failure)).toContain('nested deeper than 100 levels');
+      expect(toasts()).toEqual([]);
+    });
   });
 
   describe('what goes out', () => {

@@ -59,6 +59,8 @@ export interface SendOptions {
   timeoutMs?: number;
   /** Cancels the request; its reason is kept as the failure's message. */
   cancel?: AbortController;
+  /** A caller's signal that cancels the request too. */
+  signal?: AbortSignal | undefined;
   /** The statuses that count as a reply (default: 200 to 299). */
   accepts?: (status: number) => boolean;
   transport?: Transport;
@@ -110,6 +112,10 @@ function causeCode(error: unknown): string {
  */
 export async function send(url: string, options: SendOptions = {}): Promise<HttpReply> {
   const cancel = options.cancel ?? new AbortController();
+  const outer = options.signal;
+  const follow = () => cancel.abort(outer?.reason);
+  if (outer?.aborted) follow();
+  else outer?.addEventListener('abort', follow, { once: true });
   const timeoutMs = options.timeoutMs ?? 0;
   const timer = timeoutMs > 0 ? setTimeout(() => cancel.abort(TIMED_OUT), timeoutMs) : undefined;
   const method = options.method ?? 'GET';
@@ -134,13 +140,16 @@ export async function send(url: string, options: SendOptions = {}): Promise<Http
     if (cancel.signal.aborted) {
       const reason: unknown = cancel.signal.reason;
       if (reason === TIMED_OUT) throw new HttpFailure('timeout', `timeout of ${timeoutMs}ms exceeded`);
-      throw new HttpFailure('cancel', typeof reason === 'string' ? reason : 'canceled');
+      const text =
+        typeof reason === 'string' ? reason : reason instanceof Error ? reason.message : 'canceled';
+      throw new HttpFailure('cancel', text);
     }
     // fetch fails with a TypeError when the connection does.
     const kind = error instanceof TypeError ? 'network' : 'other';
     throw new HttpFailure(kind, error instanceof Error ? error.message : String(error), causeCode(error));
   } finally {
     clearTimeout(timer);
+    outer?.removeEventListener('abort', follow);
   }
 }
 

@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 
 import { HttpFailure } from './http';
 import { NetError } from './NetError';
-import { checkEnvelope, prepareBody, prepareQuery, readBody, transportError } from './replyRules';
+import {
+  checkEnvelope,
+  MAX_REPLY_DEPTH,
+  nestingDepth,
+  prepareBody,
+  prepareQuery,
+  readBody,
+  transportError,
+} from './replyRules';
 
 const URL = 'https://api.example.com/course/x';
 
@@ -60,6 +68,26 @@ describe('readBody', () => {
     ['', 'application/json', ''],
   ])('%j as %s', (raw, type, expected) => {
     expect(readBody(raw, type)).toEqual(expected);
+  });
+
+  const nested = (depth: number, open = '{"a":', close = '}') =>
+    `${open.repeat(depth)}1${close.repeat(depth)}`;
+
+  it.each([
+    ['objects', MAX_REPLY_DEPTH, true],
+    ['objects', MAX_REPLY_DEPTH + 1, false],
+    ['lists', MAX_REPLY_DEPTH + 1, false],
+    ['objects', 200_000, false],
+  ])('reads %s nested %d deep: %s', (kind, depth, readable) => {
+    const text = kind === 'lists' ? nested(depth, '[', ']') : nested(depth);
+    const read = () => readBody(text, 'application/json');
+    if (readable) expect(nestingDepth(read())).toBe(depth);
+    else expect(read).toThrow(new TypeError(`reply nested deeper than ${MAX_REPLY_DEPTH} levels`));
+  });
+
+  it('checks a body the client already parsed, too', () => {
+    const deep = JSON.parse(nested(MAX_REPLY_DEPTH + 1)) as unknown;
+    expect(() => readBody(deep, undefined)).toThrow(TypeError);
   });
 });
 

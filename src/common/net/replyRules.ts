@@ -29,19 +29,41 @@ export function prepareQuery(query: JsonMap, userId: string | null): JsonMap {
   return MapExtension.removeNull(query);
 }
 
+/** Replies nest far less than this; deeper ones would overflow the stack of every walk over them. */
+export const MAX_REPLY_DEPTH = 100;
+
+/** How deeply objects and lists nest in a parsed value, counted without recursion. */
+export function nestingDepth(value: unknown, stopAbove = Infinity): number {
+  let deepest = 0;
+  const pending: [unknown, number][] = [[value, 1]];
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop()!;
+    if (item === null || typeof item !== 'object') continue;
+    deepest = Math.max(deepest, depth);
+    if (deepest > stopAbove) break;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return deepest;
+}
+
 /**
  * Reads a raw reply body: JSON only when the server declares it; anything else stays text (and
- * fails the envelope check as a bad reply).
+ * fails the envelope check as a bad reply). A body nested deeper than `MAX_REPLY_DEPTH` is a type
+ * error, like a malformed envelope.
  */
 export function readBody(raw: unknown, contentType: string | undefined): unknown {
-  if (typeof raw !== 'string') return raw;
-  if (!contentType?.toLowerCase().includes('json')) return raw;
-  if (raw.trim() === '') return raw;
-  try {
-    return JSON.parse(raw) as unknown;
-  } catch {
-    return raw;
+  let body = raw;
+  if (typeof raw === 'string' && contentType?.toLowerCase().includes('json') && raw.trim() !== '') {
+    try {
+      body = JSON.parse(raw) as unknown;
+    } catch {
+      return raw;
+    }
   }
+  if (nestingDepth(body, MAX_REPLY_DEPTH) > MAX_REPLY_DEPTH) {
+    throw new TypeError(`reply nested deeper than ${MAX_REPLY_DEPTH} levels`);
+  }
+  return body;
 }
 
 export interface EnvelopeFailure {

@@ -2,15 +2,16 @@ import { createHmac } from 'node:crypto';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { PickedFile } from '../../platform/camera/CameraPort';
 import { useStandin } from '../../testing/standin';
 import { DateTimeExtension } from '../extension/DateTimeExtension';
+import { HttpFailure } from '../net/http';
 import { NetClient } from '../net/NetClient';
 import { loadingStore, LoadingDialog } from './LoadingDialog';
 import { Log, type LogLevel } from './Log';
-import { OSSUpload } from './OSSUpload';
+import { OSSUpload, uploadTimeoutMs } from './OSSUpload';
 import { OssUtil } from './OssUtil';
 import { toastStore } from './ToastUtils';
 
@@ -47,7 +48,8 @@ const toasts = () => toastStore.toasts.map((t) => t.text);
 /** A stand-in storage service that records what it receives. */
 function recorder() {
   const received: Received[] = [];
-  const state = { credentialStatus: 200 };
+  /** `hangUpload`: the bucket never answers. */
+  const state = { credentialStatus: 200, hangUpload: false };
   const server: Server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -68,7 +70,7 @@ function recorder() {
             data: { accessKeyId: 'AK-1', accessKeySecret: SECRET, securityToken: SECURITY_TOKEN },
           }),
         );
-      } else {
+      } else if (!state.hangUpload) {
         res.writeHead(200);
         res.end();
       }
@@ -89,10 +91,17 @@ describe('OSSUpload', () => {
     await new Promise<void>((resolve) => rec.server.listen(0, '127.0.0.1', resolve));
     base = `http://127.0.0.1:${(rec.server.address() as AddressInfo).port}`;
   });
-  afterAll(() => new Promise<void>((resolve) => rec.server.close(() => resolve())));
+  afterAll(
+    () =>
+      new Promise<void>((resolve) => {
+        rec.server.closeAllConnections();
+        rec.server.close(() => resolve());
+      }),
+  );
   beforeEach(() => {
     rec.received.length = 0;
     rec.state.credentialStatus = 200;
+    rec.state.hangUpload = false;
     OSSUpload.serviceUrl = `${base}/oss/`;
     OSSUpload.bucketUrl = `${base}/bucket/`;
     NetClient.accessToken = 'token-1';
@@ -175,6 +184,33 @@ describe('OSSUpload', () => {
     expect(toasts()).toEqual(['网络异常']);
     expect(rec.received).toHaveLength(1);
     expect(loadingStore.shown).toBe(false);
+  });
+
+  it('ends an upload that has not finished when its signal aborts, quietly, with the spinner hidden', async () => {
+    rec.state.hangUpload = true;
+    const closed = new AbortController();
+    const upload = OSSUpload.uploadFile(picked('photo.jpg'), { isShowLoading: true, signal: closed.signal });
+    await vi.waitFor(() => expect(rec.received.map((r) => r.url.pathname)).toContain('/bucket/'));
+    closed.abort();
+    await expect(upload).rejects.toSatisfy((e) => e instanceof HttpFailure && e.kind === 'cancel');
+    expect(toasts()).toEqual([]);
+    expect(loadingStore.shown).toBe(false);
+  });
+
+  it('sends nothing when its signal aborted before the upload began', async () => {
+    const closed = new AbortController();
+    closed.abort();
+    await expect(OSSUpload.uploadFile(picked('photo.jpg'), { signal: closed.signal })).rejects.toThrow();
+    expect(rec.received.filter((r) => r.url.pathname === '/bucket/')).toEqual([]);
+  });
+
+  it.each([
+    [0, 60_000],
+    [200 * 1024, 60_000],
+    [60 * 32 * 1024 + 1, 61_000],
+    [100 * 1024 * 1024, 3_200_000],
+  ])('gives an upload of %d bytes %d ms', (bytes, ms) => {
+    expect(uploadTimeoutMs(bytes)).toBe(ms);
   });
 
   it('fails before any request for a name without an extension', async () => {

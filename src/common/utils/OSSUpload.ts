@@ -34,6 +34,22 @@ const CREDENTIAL_TIMEOUT_MS = 15_000;
 const NONCE_LIMIT = 999_999;
 /** Hexadecimal digits of an object name before its extension. */
 const NAME_DIGITS = 27;
+/** An upload may take this long at least, */
+const UPLOAD_MIN_MS = 60_000;
+/** and a second more for each of these many bytes: a slow mobile link still finishes a large video. */
+const UPLOAD_BYTES_PER_SECOND = 32 * 1024;
+
+/** The time an upload of `bytes` may take before it fails: generous, but an end. */
+export function uploadTimeoutMs(bytes: number): number {
+  return Math.max(UPLOAD_MIN_MS, Math.ceil(bytes / UPLOAD_BYTES_PER_SECOND) * 1000);
+}
+
+export interface UploadOptions {
+  /** Shows the spinner while the credential is fetched and the file is sent. */
+  isShowLoading?: boolean;
+  /** Cancels the upload (its page closed). */
+  signal?: AbortSignal | undefined;
+}
 
 /** Puts users' pictures and videos into object storage with a signed browser-form upload. */
 export class OSSUpload {
@@ -45,11 +61,12 @@ export class OSSUpload {
   /**
    * Uploads the file under "live/<date>/<27 random hex digits><extension>" and resolves with its
    * address and size; with `isShowLoading` the spinner shows while the credential is fetched and
-   * the file is sent. A name without an extension fails before any request.
+   * the file is sent. A name without an extension fails before any request. The upload fails after
+   * `uploadTimeoutMs` of its size, and at once when `signal` aborts.
    */
   static async uploadFile(
     file: PickedFile,
-    { isShowLoading = false }: { isShowLoading?: boolean } = {},
+    { isShowLoading = false, signal }: UploadOptions = {},
   ): Promise<UploadResult> {
     if (!(file.data instanceof Blob)) throw new Error('the file to upload has no content');
     const size = file.data.size;
@@ -59,7 +76,7 @@ export class OSSUpload {
     // Random, not time-based: two uploads must never share a key, or the later would replace the earlier.
     const objectName = randomHex(NAME_DIGITS) + localName.slice(dot);
 
-    const credential = await OSSUpload.getCredential(isShowLoading);
+    const credential = await OSSUpload.getCredential(isShowLoading, signal);
     const key = `live/${DateTimeExtension.yyyyMMdd(new Date())}/${objectName}`;
     const oss = OssUtil.instance;
     const form = new FormData();
@@ -74,8 +91,14 @@ export class OSSUpload {
 
     if (isShowLoading) LoadingDialog.showLoading({ text: '正在上传文件' });
     try {
-      // A client of its own: none of the back end's headers, no time limit for a large video.
-      await send(OSSUpload.bucketUrl, { method: 'POST', body: form });
+      // A client of its own: none of the back end's headers, and a time limit that fits the file.
+      signal?.throwIfAborted();
+      await send(OSSUpload.bucketUrl, {
+        method: 'POST',
+        body: form,
+        timeoutMs: uploadTimeoutMs(size),
+        signal,
+      });
     } catch (error) {
       if (isTimeout(error)) ToastUtils.showToast('连接超时');
       throw error;
@@ -86,7 +109,10 @@ export class OSSUpload {
   }
 
   /** A credential from the back end's credential service; a failure shows "网络异常". */
-  private static async getCredential(isShowLoading: boolean): Promise<Credential> {
+  private static async getCredential(
+    isShowLoading: boolean,
+    signal: AbortSignal | undefined,
+  ): Promise<Credential> {
     const url = OSSUpload.serviceUrl + CREDENTIAL_PATH;
     Log.i(url);
     if (isShowLoading) LoadingDialog.showLoading({ text: '正在获取凭证' });
@@ -97,9 +123,11 @@ export class OSSUpload {
         headers: { channel: '0', Authorization: `Bearer ${NetClient.accessToken ?? ''}` },
         timeoutMs: CREDENTIAL_TIMEOUT_MS,
         accepts: (status) => status === 200 || status === 201,
+        signal,
       });
       body = jsonOf(reply);
     } catch (error) {
+      if (error instanceof HttpFailure && error.kind === 'cancel') throw error;
       Log.w('oss token error');
       ToastUtils.showToast('网络异常');
       throw error;

@@ -2,14 +2,17 @@ import type { LauncherPort } from './LauncherPort';
 
 const SCHEMES = ['tel:'];
 
-/** Browsers and the Android web view hand "tel:" links to the dialler themselves. */
+/**
+ * The browser hands "tel:" links to the dialler. The link opens in a browsing context of its own:
+ * sent to the app's own page, it would start a navigation away from the app.
+ */
 export class WebLauncher implements LauncherPort {
   canOpen(url: string): Promise<boolean> {
     return Promise.resolve(SCHEMES.some((s) => url.startsWith(s)));
   }
 
   open(url: string): Promise<void> {
-    window.location.href = url;
+    window.open(url, '_blank', 'noopener,noreferrer');
     return Promise.resolve();
   }
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { signPayRequest } from './payRequestSign';
+import { type PayNotice, signPayNotice, signPayRequest } from './payRequestSign';
 import { WebWechat } from './WebWechat';
 import type { WechatPayRequest, WechatResponse } from './WechatPort';
 
@@ -52,8 +52,12 @@ describe('WebWechat', () => {
     expect(within(sheet()).getByText('订单 wx2026prepay')).toBeTruthy();
     await choose('确认支付');
     expect(fetchMock).toHaveBeenCalledWith('/wechat/pay/notify', expect.objectContaining({ method: 'POST' }));
-    expect(JSON.parse((fetchMock.mock.calls[0]![1] as RequestInit).body as string)).toEqual({
+    const notice = JSON.parse((fetchMock.mock.calls[0]![1] as RequestInit).body as string) as PayNotice;
+    expect(notice).toEqual({
       prepayId: 'wx2026prepay',
+      nonceStr: expect.stringMatching(/^[0-9a-f]{32}$/),
+      resultCode: 'SUCCESS',
+      sign: signPayNotice(notice, KEY),
     });
     expect(responses).toEqual([{ kind: 'pay', errCode: 0 }]);
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -1,5 +1,7 @@
+import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 import type { Unsubscribe } from '../Unsubscribe';
-import { signPayRequest } from './payRequestSign';
+
+import { type PayNotice, signPayNotice, signPayRequest } from './payRequestSign';
 import { type OpenPaySheet, openPaySheet, PAY_FAILED, PAY_SUCCESS } from './WebPaySheet';
 import type { WechatPayRequest, WechatPort, WechatResponse, WechatScene } from './WechatPort';
 
@@ -73,10 +75,13 @@ export class WebWechat implements WechatPort {
   private async finish(prepayId: string, errCode: number, valid: boolean): Promise<void> {
     if (errCode === PAY_SUCCESS) {
       try {
+        // Signed as WeChat signs it: the back end refuses any other notice.
+        const fields = { prepayId, nonceStr: bytesToHex(randomBytes(16)), resultCode: 'SUCCESS' as const };
+        const notice: PayNotice = { ...fields, sign: signPayNotice(fields, this.options.payKey) };
         const reply = await fetch(this.options.notifyUrl, {
           method: 'POST',
           headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ prepayId }),
+          body: JSON.stringify(notice),
         });
         if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
       } catch {

@@ -24,3 +24,17 @@ export function payRequestSignText(request: Omit<WechatPayRequest, 'sign'>, key:
 export function signPayRequest(request: Omit<WechatPayRequest, 'sign'>, key: string): string {
   return bytesToHex(md5(utf8ToBytes(payRequestSignText(request, key)))).toUpperCase();
 }
+
+/** WeChat's notice to the back end that an order was paid, signed with the merchant's key. */
+export interface PayNotice {
+  prepayId: string;
+  nonceStr: string;
+  resultCode: 'SUCCESS';
+  sign: string;
+}
+
+/** The sign of a payment notice: MD5 of "nonce_str=…&prepay_id=…&result_code=…&key=…", upper case. */
+export function signPayNotice(notice: Omit<PayNotice, 'sign'>, key: string): string {
+  const text = `nonce_str=${notice.nonceStr}&prepay_id=${notice.prepayId}&result_code=${notice.resultCode}&key=${key}`;
+  return bytesToHex(md5(utf8ToBytes(text))).toUpperCase();
+}

@@ -195,23 +195,26 @@ describe('CourseApi: question groups, notes, ratings, orders and the seminar', (
       expect(await CourseApi.parentVideoList()).toHaveLength(3);
     });
 
-    it('lists trainings past and future and reserves a future one once', async () => {
+    it('lists trainings past, live and future and reserves a future one once', async () => {
       const list = await CourseApi.trainingCourseList();
-      expect(list.map((tr) => [tr.id, tr.status, tr.reservationCount])).toEqual([
-        ['1101', 1, 3],
-        ['1102', 0, 2],
-        ['1103', 1, 3],
-        ['1104', 0, 1],
+      expect(list.map((tr) => [tr.id, tr.category, tr.status, tr.reservationCount])).toEqual([
+        ['1101', '家园共育', 0, 3],
+        ['1102', '班级管理', 1, 3],
+        ['1103', '游戏指导', 1, 5],
+        ['1104', '家园共育', 1, 2],
+        ['1105', '班级管理', 0, 1],
       ]);
-      await CourseApi.trainingReservation(list[3]!);
+      await CourseApi.trainingReservation(list[0]!);
       expect(lastRequest(t, 'reservation').body).toMatchObject({
-        trainId: '1104',
+        trainId: '1101',
         courseId: '11',
         nickName: '王小明',
         userId: '20001',
       });
-      await CourseApi.trainingReservation(list[3]!);
-      expect((await CourseApi.trainingCourseList())[3]).toMatchObject({ status: 1, reservationCount: 2 });
+      await CourseApi.trainingReservation(list[0]!);
+      const again = (await CourseApi.trainingCourseList())[0]!;
+      expect(again).toMatchObject({ status: 1, reservationCount: 4 });
+      expect(again.reservationList?.[0]?.userId).toBe('20001');
       expect((await failureOf(CourseApi.trainingReservation(list[1]!))).errMsg).toBe(
         '研修课已开始，无法预约',
       );

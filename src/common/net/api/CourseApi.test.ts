@@ -1,6 +1,8 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { studentMastery } from '../../../../standin/data/ability';
+import { AbilityAnalysisEntity } from '../../../data/entity/AbilityAnalysisEntity';
 import { ChapterEntity } from '../../../data/entity/ChapterEntity';
 import { CourseResEntity } from '../../../data/entity/CourseResEntity';
 import { JsonTypeError } from '../../../data/entity/json/JsonTypeError';
@@ -296,10 +298,15 @@ describe('CourseApi: classes, chapters, progress and completion', () => {
     it('uses a given class and student instead of the current ones', async () => {
       await signIn(PHONE.teacher);
       const tree = await CourseApi.studentAbilityMastery('11', 'c101', '20001');
-      const points = tree.flatMap((c) => c.children ?? []).flatMap((s) => s.abilityPoints ?? []);
-      // 王小明 answered q-11-01, q-11-03 and q-11-09 right in practice.
-      expect(points.reduce((n, p) => n + Number(p.completeNum), 0)).toBe(3);
-      expect(points.reduce((n, p) => n + Number(p.total), 0)).toBe(20);
+      const counts = (chapters: readonly AbilityAnalysisEntity[]) =>
+        chapters
+          .flatMap((c) => c.children ?? [])
+          .flatMap((s) => s.abilityPoints ?? [])
+          .map((p) => `${p.completeNum}/${p.total}`);
+      const sample = (uid: string) =>
+        studentMastery(standin.current.ctx.data, '11', uid).map((c) => AbilityAnalysisEntity.fromJson(c));
+      expect(counts(tree)).toEqual(counts(sample('20001')));
+      expect(counts(tree)).not.toEqual(counts(sample('10001')));
       expect((await failureOf(CourseApi.studentAbilityMastery('11', 'c101', '20004'))).errCode).toBe(403);
     });
 

@@ -1,9 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { createFakePlatform } from '../../../platform/createFakePlatform';
+import { installPlatform } from '../../../platform/Platform';
 import { ScaleButton } from './ScaleButton';
 
 describe('ScaleButton', () => {
+  let device: ReturnType<typeof createFakePlatform>;
+  beforeEach(() => {
+    device = installPlatform(createFakePlatform());
+  });
+
   function setUp() {
     const onTap = vi.fn();
     render(
@@ -47,5 +54,25 @@ describe('ScaleButton', () => {
     fireEvent.pointerDown(button, { pointerId: 3, button: 2 });
     fireEvent.pointerUp(button, { pointerId: 3 });
     expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a device with a vibrator', false],
+    ['a device without one', true],
+  ])('gives the tap feedback once, on the press itself, on %s', async (_case, failing) => {
+    device.haptics.failing = failing;
+    const { onTap, button } = setUp();
+    fireEvent.pointerDown(button, { pointerId: 1, button: 0, clientX: 100, clientY: 100 });
+    expect([device.haptics.taps, onTap.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.pointerMove(button, { pointerId: 1, clientX: 105, clientY: 100 });
+    fireEvent.pointerUp(button, { pointerId: 1, clientX: 105, clientY: 100 });
+    await Promise.resolve();
+    expect([device.haptics.taps, onTap.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('gives no feedback for a press of another mouse button', () => {
+    const { button } = setUp();
+    fireEvent.pointerDown(button, { pointerId: 1, button: 2, clientX: 100, clientY: 100 });
+    expect(device.haptics.taps).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 import { type KeyboardEvent, type PointerEvent, type ReactNode, useRef, useState } from 'react';
 
+import { platform } from '../../../platform/Platform';
 import { Log } from '../../utils/Log';
 import styles from './ScaleButton.module.css';
 
@@ -12,13 +13,15 @@ export interface ScaleButtonProps {
   /** The scale while pressed (default 0.95). */
   scale?: number;
   className?: string;
+  /** The accessible name, for a button that shows only a picture. */
+  label?: string;
 }
 
 /**
- * Shrinks its child while pressed and taps on release, unless the pointer moved more than
+ * Shrinks its child while pressed, with the device's tap feedback, and taps on release, unless the pointer moved more than
  * 18 px from where it went down (coming back does not undo that).
  */
-export function ScaleButton({ children, onTap, scale = 0.95, className }: ScaleButtonProps) {
+export function ScaleButton({ children, onTap, scale = 0.95, className, label }: ScaleButtonProps) {
   const press = useRef<{ id: number; x: number; y: number; cancelled: boolean } | null>(null);
   const [pressed, setPressed] = useState(false);
 
@@ -28,6 +31,10 @@ export function ScaleButton({ children, onTap, scale = 0.95, className }: ScaleB
     // The release comes here even when the finger leaves the button.
     e.currentTarget.setPointerCapture?.(e.pointerId);
     setPressed(true);
+    // The platform's tap feedback; a device without a vibrator simply gives none.
+    platform()
+      .haptics.tap()
+      .catch(() => undefined);
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     const p = press.current;
@@ -63,6 +70,7 @@ export function ScaleButton({ children, onTap, scale = 0.95, className }: ScaleB
       className={[styles.button, pressed && styles.pressed, className].filter(Boolean).join(' ')}
       style={pressed ? { transform: `scale(${scale})` } : undefined}
       role="button"
+      aria-label={label}
       tabIndex={0}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

@@ -118,6 +118,17 @@ export class VideoHostController {
     lockOrientation(this.afterOrientation);
   }
 
+  /** Loads the video again after a failure and plays it: the user asked for it. */
+  retry(): void {
+    const video = this.videoController;
+    video.retry().then(
+      () => {
+        if (!video.isDisposed) void video.play();
+      },
+      (error: unknown) => Log.w(`video could not be opened: ${String(error)}`),
+    );
+  }
+
   /** Leaves full screen (restoring the orientation); the video itself is released by its owner. */
   dispose(): void {
     this.exitFullScreen();

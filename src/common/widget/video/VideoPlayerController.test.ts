@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { FakeMediaElement } from './FakeMediaElement';
-import { secondsToMs, VideoPlayerController } from './VideoPlayerController';
+import { LOAD_TIMEOUT_MS, secondsToMs, VideoPlayerController } from './VideoPlayerController';
 
 function open(seconds = 6) {
   const element = new FakeMediaElement();
@@ -101,6 +101,61 @@ describe('VideoPlayerController', () => {
     const none = new VideoPlayerController('  ', { element: new FakeMediaElement() });
     await expect(none.initialize()).rejects.toThrow('no video address');
     expect(none.value.state).toBe('error');
+  });
+
+  describe('a video that does not load', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('fails once the time limit passes without its metadata, and never loads late', async () => {
+      vi.useFakeTimers();
+      const element = new FakeMediaElement();
+      const video = new VideoPlayerController('/v.webm', { element });
+      const ready = video.initialize();
+      const outcome = ready.then(
+        () => 'loaded',
+        (e: Error) => e.message,
+      );
+      vi.advanceTimersByTime(LOAD_TIMEOUT_MS - 1);
+      expect(video.value.state).toBe('initialized');
+      vi.advanceTimersByTime(1);
+      await expect(outcome).resolves.toBe('video did not load within 20 s');
+      expect([video.value.state, video.value.errorDescription]).toEqual([
+        'error',
+        'video did not load within 20 s',
+      ]);
+    });
+
+    it.each([
+      ['after a load error', (element: FakeMediaElement) => element.fail(2)],
+      ['after the time limit', () => vi.advanceTimersByTime(LOAD_TIMEOUT_MS)],
+    ])('loads again on a retry %s, and plays', async (_case, failIt) => {
+      vi.useFakeTimers();
+      const element = new FakeMediaElement();
+      const video = new VideoPlayerController('/v.webm', { element });
+      const first = video.initialize().catch(() => 'failed');
+      failIt(element);
+      expect(await first).toBe('failed');
+      expect(video.value.state).toBe('error');
+
+      const again = video.retry();
+      expect([element.loads, element.src, video.value.errorDescription]).toEqual([1, '/v.webm', undefined]);
+      element.loadMetadata(6);
+      await again;
+      // The earlier attempt's time limit no longer counts.
+      vi.advanceTimersByTime(LOAD_TIMEOUT_MS);
+      await video.play();
+      expect([video.value.state, video.value.duration]).toEqual(['started', 6000]);
+    });
+
+    it('stops its time limit when released', () => {
+      vi.useFakeTimers();
+      const video = new VideoPlayerController('/v.webm', { element: new FakeMediaElement() });
+      void video.initialize().catch(() => undefined);
+      video.dispose();
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 
   it('seeks within the video and streams positions and buffered ends', async () => {

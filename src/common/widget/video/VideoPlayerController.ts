@@ -17,7 +17,12 @@ export interface VideoPlayerOptions {
   httpHeaders?: Readonly<Record<string, string>>;
   /** The element to play in (a fake in tests); default a new `<video>`. */
   element?: MediaElementLike;
+  /** How long the media may take to load before it counts as failed (default 20 s). */
+  loadTimeoutMs?: number;
 }
+
+/** A video whose metadata has not come after this long fails, so no spinner turns for ever. */
+export const LOAD_TIMEOUT_MS = 20_000;
 
 const MEDIA_EVENTS = [
   'loadstart',
@@ -78,6 +83,8 @@ export class VideoPlayerController {
   private fullScreen = false;
   private playBlocked = false;
   private failure: string | undefined;
+  private loadTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly loadTimeoutMs: number;
   private readonly onMediaEvent = (event: Event) => this.handle(event.type);
 
   constructor(
@@ -86,6 +93,7 @@ export class VideoPlayerController {
   ) {
     this.element = options.element ?? createVideoElement();
     this.httpHeaders = options.httpHeaders ?? {};
+    this.loadTimeoutMs = options.loadTimeoutMs ?? LOAD_TIMEOUT_MS;
     for (const type of MEDIA_EVENTS) this.element.addEventListener(type, this.onMediaEvent);
     makeObservable<VideoPlayerController, 'publish'>(this, { value: observableRef, publish: action });
   }
@@ -138,7 +146,10 @@ export class VideoPlayerController {
     return () => this.bufferedListeners.delete(listener);
   }
 
-  /** Opens the media; resolves once its metadata is known, rejects when it cannot be loaded. */
+  /**
+   * Opens the media; resolves once its metadata is known, rejects when it cannot be loaded or has not
+   * loaded within the time limit (the failure then shows in the state).
+   */
   initialize(): Promise<void> {
     if (this.disposed) return Promise.reject(new Error('video released'));
     if (this.initializing) return this.initializing;
@@ -151,6 +162,8 @@ export class VideoPlayerController {
         return;
       }
       const done = () => {
+        clearTimeout(this.loadTimer);
+        this.loadTimer = undefined;
         el.removeEventListener('loadedmetadata', onLoaded);
         el.removeEventListener('error', onError);
       };
@@ -164,11 +177,32 @@ export class VideoPlayerController {
       };
       el.addEventListener('loadedmetadata', onLoaded);
       el.addEventListener('error', onError);
+      this.loadTimer = setTimeout(() => {
+        done();
+        this.failure = `video did not load within ${Math.round(this.loadTimeoutMs / 1000)} s`;
+        Log.w(`video error: ${this.failure}`);
+        this.update();
+        reject(new Error(this.failure));
+      }, this.loadTimeoutMs);
       el.preload = 'auto';
       el.src = this.dataSource;
     });
     this.update();
     return this.initializing;
+  }
+
+  /** Loads the media again after a failure, from the start; resolves like `initialize`. */
+  retry(): Promise<void> {
+    if (this.disposed) return Promise.reject(new Error('video released'));
+    const el = this.element;
+    clearTimeout(this.loadTimer);
+    this.initializing = undefined;
+    this.failure = undefined;
+    this.playBlocked = false;
+    this.loadStarted = false;
+    el.removeAttribute('src');
+    el.load();
+    return this.initialize();
   }
 
   /** Starts playback (from the beginning when at the end); a refusal is kept in the state. */
@@ -251,6 +285,7 @@ export class VideoPlayerController {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    clearTimeout(this.loadTimer);
     const el = this.element;
     for (const type of MEDIA_EVENTS) el.removeEventListener(type, this.onMediaEvent);
     el.pause();

@@ -109,11 +109,19 @@ describe('CustomMaterialDesktopControls', () => {
     expect(app.nav.top?.path).toBe('/');
   });
 
-  it('shows only an error icon when the video fails', async () => {
+  it('shows only the failure and a retry when the video fails, and plays again after the retry', async () => {
     await show(true);
     act(() => element.fail(3));
-    expect(screen.getByRole('img', { name: '视频无法播放' })).toBeTruthy();
+    const failure = screen.getByRole('alert');
+    expect(failure.textContent).toContain('视频加载失败');
     expect(screen.queryByRole('button', { name: '选项' })).toBeNull();
+    await act(async () => {
+      fireEvent.click(within(failure).getByRole('button', { name: '重试' }));
+      element.loadMetadata(60);
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect([element.loads, element.paused]).toEqual([1, false]);
   });
 
   it('takes no taps while hidden: the first tap on the picture only shows the controls', async () => {

@@ -46,8 +46,12 @@ export const CustomMaterialDesktopControls = observer(function CustomMaterialDes
   const value = logic.latestValue;
   if (value.errorDescription !== undefined && !value.playBlocked) {
     return (
-      <div className={styles.error} role="img" aria-label="视频无法播放">
+      <div className={styles.error} role="alert">
         <VideoIcon name="error" size={42} />
+        <span>视频加载失败</span>
+        <button type="button" className={styles.retry} onClick={() => host.retry()}>
+          重试
+        </button>
       </div>
     );
   }

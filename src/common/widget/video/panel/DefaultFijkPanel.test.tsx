@@ -43,6 +43,21 @@ describe('customMarkerFijkPanelBuild', () => {
     expect(screen.queryByRole('button', { name: '播放', hidden: true })).toBeNull();
   });
 
+  it('loads the video again and plays it from the retry under the error', async () => {
+    const { element, player } = mount();
+    act(() => {
+      void player.initialize().catch(() => {});
+      element.fail(2);
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '重试', hidden: true }));
+      element.loadMetadata(60);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.queryByText('network error')).toBeNull();
+    expect([element.loads, element.paused]).toEqual([1, false]);
+  });
+
   it('shows itself with a tap and hides again with the next', () => {
     mount();
     const panel = document.querySelector('[data-panel]')!;

@@ -46,7 +46,21 @@ export const DefaultFijkPanel = observer(function DefaultFijkPanel({
   const state = player.value.state;
   let centre: ReactNode;
   if (logic.exception !== undefined) {
-    centre = <span className={styles.exception}>{logic.exception}</span>;
+    centre = (
+      <div className={styles.failure} role="alert">
+        <span className={styles.exception}>{logic.exception}</span>
+        <button
+          type="button"
+          className={styles.retry}
+          onClick={(e) => {
+            e.stopPropagation();
+            logic.retry();
+          }}
+        >
+          重试
+        </button>
+      </div>
+    );
   } else if (logic.prepared || state === 'initialized') {
     centre = (
       <button

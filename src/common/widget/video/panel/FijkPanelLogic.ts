@@ -93,6 +93,18 @@ export class FijkPanelLogic {
     this.hidden = !this.hidden;
   }
 
+  /** Loads the video again after a failure and plays it. */
+  retry(): void {
+    this.cancelAndRestartTimer();
+    const player = this.player;
+    player.retry().then(
+      () => {
+        if (!player.isDisposed) void player.play();
+      },
+      (error: unknown) => Log.w(`video could not be opened: ${String(error)}`),
+    );
+  }
+
   playOrPause(): void {
     if (this.playing) this.player.pause();
     else void this.player.play();

@@ -1,0 +1,54 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+
+import { createSampleData } from '../../standin/data/createSampleData';
+import { studentsOf } from '../../standin/data/statistics';
+import { type PhoneSession, resetStandin } from '../support/phone';
+import { openGallery, openShortcut, pageOf, shot, STUDENT } from './analysisSteps';
+
+describe.each(['light', 'dark'] as const)('an ended exam’s pages (%s)', (colorScheme) => {
+  let phone: PhoneSession | undefined;
+  beforeAll(resetStandin);
+  afterEach(async () => {
+    await phone?.close();
+    phone = undefined;
+  });
+
+  it('shows the score analysis: accuracy, rank and the abilities the exam covered', async () => {
+    phone = await openGallery(STUDENT, { colorScheme });
+    const { page } = phone;
+    const score = await openShortcut(page, '成绩分析', '/exam/scoreAnalysis');
+    await score.getByText('完成度').first().waitFor();
+    // 王小明 answered four of the five questions of the mid-term right.
+    await score.getByText('80%').waitFor();
+    const rank = await score.locator('[data-tile="班级排名"]').innerText();
+    const classSize = studentsOf(createSampleData(), 'c101').length;
+    expect(rank.replace(/\s/g, '')).toMatch(new RegExp(`^\\d+/${classSize}班级排名$`));
+    expect(await score.getByRole('progressbar', { name: '正确率' }).getAttribute('aria-valuenow')).toBe(
+      '0.8',
+    );
+    expect(await score.getByText('成绩分析', { exact: true }).isVisible()).toBe(true);
+    await shot(page, `score-${colorScheme}`);
+  });
+
+  it('shows the summary: the explanation video, not started, and the pictures under "资料"', async () => {
+    phone = await openGallery(STUDENT, { colorScheme });
+    const { page } = phone;
+    const summary = await openShortcut(page, '讲解回放', '/exam/summary');
+    await summary.getByRole('heading', { name: '资料' }).waitFor();
+    const video = summary.locator('video');
+    await video.evaluate(
+      (v: HTMLVideoElement) =>
+        v.readyState >= 1 ||
+        new Promise((resolve) => v.addEventListener('loadedmetadata', resolve, { once: true })),
+    );
+    expect(await video.evaluate((v: HTMLVideoElement) => [v.paused, new URL(v.src).pathname])).toEqual([
+      true,
+      '/media/video/lesson-1.webm',
+    ]);
+    await summary.locator('[data-phase="loaded"]').nth(1).waitFor();
+    expect(await summary.locator('[data-phase]').count()).toBe(2);
+    await shot(page, `summary-${colorScheme}`);
+    await summary.getByRole('button', { name: '返回' }).click();
+    await pageOf(page, '/dev/gallery').getByRole('button', { name: '讲解回放' }).waitFor();
+  });
+});
