@@ -49,7 +49,11 @@ export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
   return {
-    define: { __APP_VERSION__: JSON.stringify(version) },
+    define: {
+      __APP_VERSION__: JSON.stringify(version),
+      // One platform per build: the Android build's ports, or the browser's.
+      __NATIVE__: JSON.stringify(process.env.BUILD_TARGET === 'android'),
+    },
     plugins: [react(), standinPlugin(), contentSecurityPolicyPlugin(env, command === 'serve')],
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 5173 },

@@ -2,8 +2,12 @@ import { resolve } from 'node:path';
 
 import { build } from 'vite';
 
-/** Builds the app (e2e settings, optimised) and the blank yardstick page in this run. */
+/**
+ * Builds the app and the blank yardstick page in this run. The app takes the browser tests' settings
+ * (the stand-in, no page transitions) but not their test hooks, so that it loads what a release does.
+ */
 export async function buildForBench(): Promise<{ app: string; blank: string }> {
+  process.env.VITE_TEST_HOOKS = '0';
   const app = resolve('dist-bench/app');
   const blank = resolve('dist-bench/blank');
   await build({

@@ -5,12 +5,13 @@ import { createRoot } from 'react-dom/client';
 
 import { MyApp } from './app/MyApp';
 import { startUp } from './app/startUp';
-import { installTestHooks } from './app/testHooks';
+import { config } from './config';
 
 async function main(): Promise<void> {
   try {
     const started = await startUp();
-    installTestHooks(started.nav);
+    // Browser-test builds only: the tests' handle, there as soon as the app is.
+    if (config.testHooks) (await import('./app/testHooks')).installTestHooks(started.nav);
     createRoot(document.getElementById('root')!).render(
       <StrictMode>
         <MyApp nav={started.nav} exited={started.exited} />

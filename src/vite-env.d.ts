@@ -3,6 +3,9 @@
 /** The app's version name, from package.json. */
 declare const __APP_VERSION__: string;
 
+/** Whether this is the Android build (`BUILD_TARGET=android`); the browser build otherwise. */
+declare const __NATIVE__: boolean;
+
 interface Window {
   /** The start-up guard of public/startup-error.js. */
   quillmereStartup?: { fail(error: unknown): void; done(): void };

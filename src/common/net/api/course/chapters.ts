@@ -1,15 +1,8 @@
 // A course's chapters and resources, the chapter materials, watch progress and completions.
-import { PullKey } from '../../../../data/database/dao/PullRecordDao';
 import { getDatabase } from '../../../../data/database/database';
-import { rowToJson } from '../../../../data/database/rows';
-import {
-  ChapterResCompletes,
-  type ChapterResComplete,
-} from '../../../../data/database/table/ChapterResCompletes';
-import {
-  ChapterVideoProcesses,
-  type ChapterVideoProcess,
-} from '../../../../data/database/table/ChapterVideoProcesses';
+import { PullKey } from '../../../../data/database/pullKeys';
+import type { ChapterResComplete } from '../../../../data/database/table/ChapterResCompletes';
+import type { ChapterVideoProcess } from '../../../../data/database/table/ChapterVideoProcesses';
 import { ChapterEntity } from '../../../../data/entity/ChapterEntity';
 import { CourseResEntity } from '../../../../data/entity/CourseResEntity';
 import { JsonTypeError, jsonTypeOf } from '../../../../data/entity/json/JsonTypeError';
@@ -63,7 +56,7 @@ export async function getChapterVideoProcess(chapter: ChapterEntity): Promise<vo
   const courseId = required(chapter.courseId, 'courseId');
   const chapterId = required(chapter.id, 'chapterId');
   const scope = { pullKey: PullKey.videoProgress, userId: uid, classId, courseId, chapterId };
-  await pullOnce(scope, ChapterVideoProcesses, async () => {
+  await pullOnce(scope, 'chapter_video_processes', async () => {
     const body = await NetClient.courseRequest('videoProcess/get', {
       queryParameters: { chapterId, classId, uid },
     });
@@ -73,10 +66,10 @@ export async function getChapterVideoProcess(chapter: ChapterEntity): Promise<vo
 }
 
 /** Sends one progress row (as query values); the caller marks it as pushed. */
-export function addVideoProcess(process: ChapterVideoProcess): Promise<unknown> {
+export async function addVideoProcess(process: ChapterVideoProcess): Promise<unknown> {
   return NetClient.courseRequest('videoProcess/add', {
     method: 'post',
-    queryParameters: rowToJson(ChapterVideoProcesses, process),
+    queryParameters: await getDatabase().rowJson('chapter_video_processes', process),
   });
 }
 
@@ -91,7 +84,7 @@ export async function getUserChapterResComplete(
   const classId = required(currentClassId(), 'classId');
   const userId = signedInUserId();
   const scope = { pullKey: PullKey.resourceCompletions, userId, classId, courseId, chapterId };
-  await pullOnce(scope, ChapterResCompletes, async () => {
+  await pullOnce(scope, 'chapter_res_completes', async () => {
     const body = await NetClient.courseRequest('resource/complete/getUserChapterComplete', {
       queryParameters: { courseId, chapterId, classId, userId },
     });

@@ -1,8 +1,7 @@
 // Exams from the list to the score analysis, and certificates.
 import { getDatabase } from '../../../../data/database/database';
-import { rowToJson } from '../../../../data/database/rows';
 import type { ExamAnswerRecord } from '../../../../data/database/table/ExamAnswerRecords';
-import { ExamStatusTable, type ExamStatusTableData } from '../../../../data/database/table/ExamStatusTable';
+import type { ExamStatusTableData } from '../../../../data/database/table/ExamStatusTable';
 import { AbilityAnalysisEntity } from '../../../../data/entity/AbilityAnalysisEntity';
 import { CerEntity } from '../../../../data/entity/CerEntity';
 import { ExamAccessoryEntity } from '../../../../data/entity/ExamAccessoryEntity';
@@ -64,10 +63,10 @@ export function examAnswerQuestion(question: QuestionEntity): Promise<unknown> {
 }
 
 /** Submits the exam: its status row (join time in epoch milliseconds) with "isSubmit" 1. */
-export function examSubmit(status: ExamStatusTableData): Promise<unknown> {
+export async function examSubmit(status: ExamStatusTableData): Promise<unknown> {
   return NetClient.courseRequest('exam/submit', {
     method: 'post',
-    data: { ...rowToJson(ExamStatusTable, status), isSubmit: 1 },
+    data: { ...(await getDatabase().rowJson('exam_status_table', status)), isSubmit: 1 },
   });
 }
 

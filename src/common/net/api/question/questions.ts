@@ -2,12 +2,11 @@
 // the back end has them.
 import { runInAction } from 'mobx';
 
-import { PullKey } from '../../../../data/database/dao/PullRecordDao';
 import { getDatabase } from '../../../../data/database/database';
-import {
-  PracticeRecordTable,
-  type PracticeRecordTableCompanion,
-  type PracticeRecordTableData,
+import { PullKey } from '../../../../data/database/pullKeys';
+import type {
+  PracticeRecordTableCompanion,
+  PracticeRecordTableData,
 } from '../../../../data/database/table/PracticeRecordTable';
 import { Ability } from '../../../../data/entity/Ability';
 import { JsonTypeError, jsonTypeOf } from '../../../../data/entity/json/JsonTypeError';
@@ -54,7 +53,7 @@ export async function getPracticeRecords(courseId: string): Promise<PracticeReco
   const userId = signedInUserId();
   const classId = required(currentClassId(), 'classId');
   const scope = { pullKey: PullKey.practiceRecords, userId, classId, courseId, chapterId: null };
-  await pullOnce(scope, PracticeRecordTable, async () => {
+  await pullOnce(scope, 'practice_record_table', async () => {
     const body = await NetClient.questionRequest('practice/getRecords', {
       queryParameters: { courseId, userId },
     });
