@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
+import { bootPreloadPlugin } from './scripts/bootPreloadPlugin';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
 import { standinPlugin } from './standin/vitePlugin';
 
@@ -38,8 +39,9 @@ export default defineConfig(({ mode, command }) => {
     process.env.VITE_TRANSITIONS ??= 'off';
   }
   // Browser-test pages (e2e/pages/*.html) join the e2e build beside the app.
+  // The benchmark builds the app alone (E2E_TEST_PAGES=0): the pages would share chunks with it.
   const testPages =
-    mode === 'e2e'
+    mode === 'e2e' && process.env.E2E_TEST_PAGES !== '0'
       ? Object.fromEntries(
           readdirSync('e2e/pages')
             .filter((f) => f.endsWith('.html'))
@@ -54,7 +56,12 @@ export default defineConfig(({ mode, command }) => {
       // One platform per build: the Android build's ports, or the browser's.
       __NATIVE__: JSON.stringify(process.env.BUILD_TARGET === 'android'),
     },
-    plugins: [react(), standinPlugin(), contentSecurityPolicyPlugin(env, command === 'serve')],
+    plugins: [
+      react(),
+      standinPlugin(),
+      contentSecurityPolicyPlugin(env, command === 'serve'),
+      bootPreloadPlugin(),
+    ],
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 5173 },
     build: {

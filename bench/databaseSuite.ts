@@ -16,11 +16,11 @@ import type { Figure, Suite } from './Bench';
  * context keeps OPFS in memory behind a call to the browser process per file operation, which makes
  * every commit take 10 ms or more, bare engine included.
  */
-export function databaseSuite(browser: Browser, builds: { app: string }): Suite {
+export function databaseSuite(browser: Browser, builds: { pages: string }): Suite {
   return {
     name: 'Local database (Chromium profile on disk, worker on opfs-sahpool; baseline: bare engine)',
     async run(): Promise<Figure[]> {
-      const server = await serveStandin({ staticRoot: builds.app });
+      const server = await serveStandin({ staticRoot: builds.pages });
       const profile = await mkdtemp(join(tmpdir(), 'quillmere-bench-'));
       const context = await browser.browserType().launchPersistentContext(profile, {
         ...PHONE,
