@@ -12,7 +12,8 @@ export interface Goal {
 export interface Figure {
   name: string;
   value: number;
-  unit: 'ms' | 'KB';
+  /** Printed after the value (ms, KB, ns, ...). */
+  unit: string;
   /** The smallest and largest sample, when the value is a median of several. */
   spread?: readonly [min: number, max: number];
   /** The same figure of the yardstick, measured in the same run. */

@@ -10,6 +10,8 @@ const builds = await buildForBench();
 const browser = await launchChromium();
 const suites: Suite[] = [startupSuite(browser, builds)];
 suites.push((await import('./databaseSuite')).databaseSuite(browser, builds));
+suites.push((await import('./practiceSuite')).practiceSuite(browser, builds));
+suites.push((await import('./chatSuite')).chatSuite(browser, builds));
 try {
   for (const suite of suites) {
     try {

@@ -9,6 +9,7 @@ import { DEV_SETTINGS } from './devSettings';
 import { expired, fail } from './envelope';
 import { pagesRoutes } from './pages/pagesRoutes';
 import { apiRoutes } from './routes/apiRoutes';
+import { ASSISTANT_PREFIX, assistantRoutes } from './routes/assistantRoutes';
 import { DIST_PREFIX, distributionRoutes } from './routes/distributionRoutes';
 import { mediaRoutes } from './routes/mediaRoutes';
 import { ossRoutes } from './routes/ossRoutes';
@@ -39,6 +40,7 @@ export const STANDIN_PATHS = [
   DIST_PREFIX,
   WECHAT_PREFIX,
   '/pages',
+  ASSISTANT_PREFIX,
   '/__test',
 ];
 
@@ -98,6 +100,7 @@ export function createStandin(options: StandinOptions = {}): { app: Hono; ctx: S
   distributionRoutes(app, ctx);
   wechatRoutes(app, ctx, options.wechatPayKey ?? DEV_SETTINGS.VITE_WECHAT_PAY_KEY ?? '');
   pagesRoutes(app);
+  assistantRoutes(app, ctx);
   if (options.testControls) testRoutes(app, ctx);
   return { app, ctx };
 }

@@ -249,6 +249,21 @@ describe('Navigator', () => {
       expect(nav.stack.every((e) => e.loaded)).toBe(true);
     });
 
+    it('initialises a logic made at once while its page still loads, and closes it when the load fails', async () => {
+      const page = later<ComponentType>();
+      const { nav } = makeNav([
+        { path: '/page-only', load: () => page.promise, logic: () => new TrackedLogic() },
+      ]);
+      void nav.to('/page-only', { name: 'early' });
+      const entry = nav.top!;
+      expect([entry.loaded, events]).toEqual([false, ['init early']]);
+      expect(container.find(TrackedLogic)).toBe(entry.logic);
+      page.reject(new Error('offline'));
+      await entry.loading;
+      expect(events).toEqual(['init early', 'close early']);
+      expect(container.isRegistered(TrackedLogic)).toBe(false);
+    });
+
     it('an eager page with a logic that loads waits for the logic', async () => {
       const logic = later<void>();
       const { nav } = makeNav([

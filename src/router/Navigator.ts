@@ -220,20 +220,21 @@ export class Navigator {
       const page = route.page;
       return this.entry('page', { ...spec, render: () => createElement(page), logic });
     }
-    // The entry takes its place on the stack now and shows its page once page and logic have loaded.
+    // The entry takes its place on the stack now and shows its page once page and logic have come; a
+    // logic made at once (no code to load) is registered and initialised at once.
     let page = route.page;
     const entry = this.entry('page', {
       ...spec,
       render: () => (page ? createElement(page) : null),
-      logic: undefined,
+      logic: isPromise(logic) ? undefined : logic,
       loaded: false,
     });
     Promise.all([page ?? this.loadPage(route), logic]).then(
       ([loadedPage, loadedLogic]) => {
-        // Left before it loaded: its logic is never registered.
+        // Left before it loaded: a logic that came with the load is never registered.
         if (!entry.isOpen) return;
         page = loadedPage;
-        if (loadedLogic) this.attachLogic(entry, loadedLogic, args);
+        if (loadedLogic && isPromise(logic)) this.attachLogic(entry, loadedLogic, args);
         entry.markLoaded();
       },
       (error: unknown) => {

@@ -1,13 +1,17 @@
 import { analysisRoutes } from '../business/analysis/analysisRoutes';
+import { assistantRoutes } from '../business/assistant/assistantRoutes';
+import { bookRoutes } from '../business/book/bookRoutes';
 import { classroomRoutes } from '../business/classroom/classroomRoutes';
 import { commonRoutes } from '../business/common/commonRoutes';
 import { devRoutes } from '../business/dev/devRoutes';
 import { developerRoutes } from '../business/developer/developerRoutes';
 import { homeRoutes } from '../business/home/homeRoutes';
 import { loginRoutes } from '../business/login/loginRoutes';
+import { questionRoutes } from '../business/question/questionRoutes';
 import { seminarRoutes } from '../business/seminar/seminarRoutes';
 import { splashRoutes } from '../business/splash/splashRoutes';
 import { statisticsRoutes } from '../business/statistics/statisticsRoutes';
+import { storiesRoutes } from '../business/stories/storiesRoutes';
 import { userRoutes } from '../business/user/userRoutes';
 import { NoPage } from './NoPage';
 import type { AnyRouteDef } from './RouteDef';
@@ -26,6 +30,10 @@ export class Routers {
       ...statisticsRoutes,
       ...classroomRoutes,
       ...analysisRoutes,
+      ...questionRoutes,
+      ...bookRoutes,
+      ...storiesRoutes,
+      ...assistantRoutes,
       ...devRoutes,
     ];
   }

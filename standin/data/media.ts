@@ -6,6 +6,9 @@ export const MEDIA = {
   courseCover: (n: number) => `/media/images/course-${n}.svg`,
   avatar: (n: number) => `/media/images/avatar-${n}.svg`,
   slide: (n: number) => `/media/images/slide-${n}.svg`,
+  /** Pictures of practice questions. */
+  questionBeads: '/media/images/question-beads.svg',
+  questionMeal: '/media/images/question-meal.svg',
   serviceQr: '/media/images/service-qr.svg',
   serviceAvatar: '/media/images/service-avatar.svg',
   video: (n: number) => `/media/video/lesson-${n}.webm`,

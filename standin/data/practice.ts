@@ -24,7 +24,10 @@ export interface ErrorReport {
 
 const at = (now: number, days: number) => dayjs(now).add(days, 'day').format('YYYY-MM-DD HH:mm:ss');
 
-/** Earlier practice: some right, some wrong, some collected (one collected without an answer). */
+/**
+ * Earlier practice: some right, some wrong, some collected (one collected without an answer); one
+ * wrong answer and one collection are of today.
+ */
 export function createPracticeRecords(now: number): PracticeRecord[] {
   const rec = (
     userId: string,
@@ -49,8 +52,8 @@ export function createPracticeRecords(now: number): PracticeRecord[] {
     rec('20001', '11', 4, 1, false, 5),
     rec('20001', '11', 6, 1, true, 3),
     rec('20001', '11', 9, 2, true, 2),
-    rec('20001', '11', 12, 1, false, 1),
-    rec('20001', '11', 15, null, true, 1),
+    rec('20001', '11', 12, 1, false, 0),
+    rec('20001', '11', 15, null, true, 0),
     rec('20001', '12', 1, 2, false, 4),
     rec('20001', '12', 2, 1, false, 4),
     rec('20002', '11', 1, 1, false, 2),

@@ -60,24 +60,30 @@ const PLANS: Record<string, QuestionPlan[]> = {
       SINGLE,
       '观察幼儿行为的首要目的是什么？',
       ['给幼儿贴标签', '*了解幼儿的发展与需要', '向家长汇报', '完成检查任务'],
-      '观察是为了理解幼儿，进而支持其发展。',
+      '观察的首要目的是##了解幼儿的发展与需要##，进而支持其发展；贴标签或应付检查都偏离了观察的本意。',
       0,
     ],
     [
       SINGLE,
       '轶事记录法最适合记录下列哪种情况？',
       ['*有意义的偶发事件', '全班的出勤情况', '每日的进餐量', '固定时段的动作频率'],
-      '轶事记录法用于记录自然情境中有意义的具体事件。',
+      '轶事记录法用于记录##自然情境中有意义的具体事件##，记录时要写清时间、情境和幼儿的原话与动作。',
       0,
     ],
     [
       MULTIPLE,
       '一份规范的观察记录应包含哪些要素？',
       ['*观察时间与地点', '*客观的行为描述', '教师的主观评价', '*观察对象'],
-      '记录应客观，评价与分析应与描述分开。',
+      '规范的记录包含##时间地点、观察对象和客观描述##；教师的评价属于分析部分，应与描述分开。',
       0,
     ],
-    [JUDGE, '观察记录中可以直接写“他很调皮”。', IS_FALSE, '“调皮”是主观判断，应描述具体行为。', 0],
+    [
+      JUDGE,
+      '观察记录中可以直接写“他很调皮”。',
+      IS_FALSE,
+      '“调皮”是主观判断，记录中应##描述具体行为##，例如“他把积木扔向同伴”。',
+      0,
+    ],
     [
       SINGLE,
       '时间取样法的特点是？',
@@ -89,7 +95,7 @@ const PLANS: Record<string, QuestionPlan[]> = {
       SINGLE,
       '幼儿在建构区反复推倒积木，最恰当的分析是？',
       ['故意破坏', '*可能在探索因果关系', '注意力不集中', '需要立即制止'],
-      '反复推倒往往是对因果关系的探索。',
+      '这个年龄的幼儿反复推倒积木，往往是在##探索因果关系##，教师宜观察而不是急于制止。',
       1,
     ],
     [
@@ -111,7 +117,7 @@ const PLANS: Record<string, QuestionPlan[]> = {
       SINGLE,
       '下列哪项属于客观描述？',
       ['她很害羞', '*她站在门口，双手抓着衣角，没有进入活动区', '她不合群', '她心情不好'],
-      '客观描述只写看到和听到的行为。',
+      '客观描述只写##看到和听到的行为##，“害羞”“不合群”都是推断。',
       1,
     ],
     [
@@ -148,7 +154,7 @@ const PLANS: Record<string, QuestionPlan[]> = {
       SINGLE,
       '图中幼儿的行为最可能反映了哪方面的发展？',
       ['语言', '*精细动作', '社会交往', '情绪管理'],
-      '串珠等活动主要锻炼手部精细动作。',
+      '图中幼儿在串珠，这类活动主要锻炼##手部精细动作##与手眼协调。',
       1,
     ],
     [
@@ -162,7 +168,7 @@ const PLANS: Record<string, QuestionPlan[]> = {
       MULTIPLE,
       '支持幼儿情绪表达的做法有？',
       ['*接纳幼儿的情绪', '*帮助幼儿说出感受', '要求幼儿不许哭', '*提供安静角'],
-      '先接纳，再引导表达与调节。',
+      '支持情绪表达要##先接纳，再引导##：帮助幼儿说出感受，并提供可以平静下来的空间。',
       2,
     ],
     [JUDGE, '观察记录只需要记录幼儿的问题行为。', IS_FALSE, '也要记录幼儿的兴趣、优势与进步。', 1],
@@ -172,14 +178,14 @@ const PLANS: Record<string, QuestionPlan[]> = {
       SINGLE,
       '婴幼儿生长发育最主要的能量来源是？',
       ['维生素', '*碳水化合物', '矿物质', '水'],
-      '碳水化合物是主要的供能营养素。',
+      '##碳水化合物##是婴幼儿最主要的供能营养素，约占每日能量的一半以上。',
       1,
     ],
     [
       MULTIPLE,
       '富含优质蛋白的食物有？',
       ['*鸡蛋', '*鱼肉', '白米饭', '*豆腐'],
-      '蛋、鱼、豆制品都是优质蛋白来源。',
+      '图中的膳食盘里，##蛋、鱼、豆制品##都是优质蛋白来源；白米饭主要提供碳水化合物。',
       0,
     ],
     [JUDGE, '6 个月内的婴儿提倡纯母乳喂养。', IS_TRUE, '世界卫生组织建议 6 个月内纯母乳喂养。', 2],
@@ -187,7 +193,7 @@ const PLANS: Record<string, QuestionPlan[]> = {
       SINGLE,
       '添加辅食的第一种食物通常是？',
       ['蛋清', '*强化铁的米粉', '果汁', '鱼肉'],
-      '首选强化铁的婴儿米粉。',
+      '6 月龄后婴儿体内储存的铁逐渐耗尽，辅食首选##强化铁的婴儿米粉##。',
       2,
     ],
     [
@@ -204,7 +210,7 @@ const PLANS: Record<string, QuestionPlan[]> = {
       SINGLE,
       '家庭教育的第一任老师是？',
       ['幼儿园教师', '*父母', '祖父母', '同伴'],
-      '父母是孩子的第一任老师。',
+      '##父母##是孩子的第一任老师，家庭是孩子的第一所学校。',
       0,
     ],
     [
@@ -236,7 +242,7 @@ const PLANS: Record<string, QuestionPlan[]> = {
       SINGLE,
       '幼儿紧握拳头、面部涨红，最可能处于哪种情绪？',
       ['喜悦', '*愤怒', '惊讶', '平静'],
-      '这些是愤怒情绪的常见表现。',
+      '紧握拳头、面部涨红是##愤怒##情绪的常见表现。',
       0,
     ],
     [
@@ -267,6 +273,12 @@ const PLANS: Record<string, QuestionPlan[]> = {
 
 const LETTERS = 'ABCDEFGH';
 
+/** The pictures of some questions, by course and position. */
+const PICTURES: Record<string, string> = {
+  '11-16': MEDIA.questionBeads,
+  '12-1': MEDIA.questionMeal,
+};
+
 /** The question bank: twenty questions in three abilities for course 11, a few for each other course. */
 export function createQuestionBank(chapters: readonly DemoChapter[]): QuestionBank {
   const bank: QuestionBank = { questions: [], abilities: [] };
@@ -288,12 +300,13 @@ export function createQuestionBank(chapters: readonly DemoChapter[]): QuestionBa
         answerAnalysis,
         category: '题库',
         abilityId: `ab-${courseId}-${ability + 1}`,
-        // One question shows a picture, one has a recorded explanation.
-        accessory: i === 16 ? MEDIA.slide(4) : null,
+        // A few questions show a picture; one has a recorded explanation.
+        accessory: PICTURES[`${courseId}-${i}`] ?? null,
         drawData: i === 0 ? MEDIA.drawData : null,
         options: options.map((text, o) => ({
           id: `${id}-${LETTERS[o]!.toLowerCase()}`,
-          optionName: LETTERS[o]!,
+          // A true-or-false option is named by its statement.
+          optionName: questionType === JUDGE ? text.replace(/^\*/, '') : LETTERS[o]!,
           optionContent: text.replace(/^\*/, ''),
           isAnswer: text.startsWith('*') ? 1 : 0,
           sort: o + 1,

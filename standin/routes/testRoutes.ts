@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 
 import type { FaultRule } from '../Faults';
 import type { StandinContext } from '../StandinContext';
+import { assistantTestRoutes } from './assistantRoutes';
 
 /** Test-only controls: fault injection, the server clock, a full reset. */
 export function testRoutes(app: Hono, ctx: StandinContext): void {
@@ -35,6 +36,7 @@ export function testRoutes(app: Hono, ctx: StandinContext): void {
     ctx.sessions.revokeAll();
     return c.json({ ok: true });
   });
+  assistantTestRoutes(app, ctx);
   app.post('/__test/reset', (c) => {
     ctx.reset();
     return c.json({ ok: true });

@@ -1,20 +1,12 @@
 import { observer } from 'mobx-react-lite';
 
-import { ExtensionDuration } from '../../common/extension/DurationExtension';
+import { formatSecondsText } from '../../common/extension/secondsText';
 import { VideoCover } from '../../common/widget/image/VideoCover';
 import { SingleText } from '../../common/widget/text/SingleText';
 import type { ParentVideoEntity } from '../../data/entity/ParentVideoEntity';
 import { nav } from '../../router/nav';
 import type { SeminarLogic } from './SeminarLogic';
 import styles from './SeminarPage.module.css';
-
-const WHOLE = /^\d+$/;
-
-/** A story's length: its whole seconds as mm:ss ("00:00" when it has none). */
-export function storyLength(duration: string | null | undefined): string {
-  const text = duration?.trim() ?? '';
-  return ExtensionDuration.formatMM_SS(WHOLE.test(text) ? Number(text) * 1000 : 0);
-}
 
 /** The stories module: the first two stories, the way to all of them and to the upload. */
 export const ParentStoriesCard = observer(function ParentStoriesCard({ logic }: { logic: SeminarLogic }) {
@@ -58,7 +50,7 @@ function StoryCell({ story }: { story: ParentVideoEntity }) {
         onClick={() => void nav().to('/video', { videoPath: story.video })}
       >
         <VideoCover src={story.video} />
-        <span className={styles.storyLength}>{storyLength(story.duration)}</span>
+        <span className={styles.storyLength}>{formatSecondsText(story.duration)}</span>
       </button>
       <SingleText text={story.title} className={styles.storyTitle} />
     </div>

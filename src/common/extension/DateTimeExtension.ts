@@ -21,10 +21,19 @@ export function parseLocalDateTime(text: string | null | undefined): Date | null
   return parsed.isValid() ? parsed.toDate() : null;
 }
 
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd HH:mm:ss" in local fields, written directly: merging thousands of records formats as many times. */
+function formatDateTime(d: Date): string {
+  if (Number.isNaN(d.getTime())) return 'Invalid Date';
+  const date = `${String(d.getFullYear()).padStart(4, '0')}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+  return `${date} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
+}
+
 /** Formats of a date-time in the device's local fields. */
 export const DateTimeExtension = {
   /** "yyyy-MM-dd HH:mm:ss": the form of every time sent to the back end. */
-  format: (d: Date) => dayjs(d).format('YYYY-MM-DD HH:mm:ss'),
+  format: formatDateTime,
   yyyyMMdd: (d: Date) => dayjs(d).format('YYYY-MM-DD'),
   yyyyMMddHHmm: (d: Date) => dayjs(d).format('YYYY-MM-DD HH:mm'),
   HHmm: (d: Date) => dayjs(d).format('HH:mm'),

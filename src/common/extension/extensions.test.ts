@@ -158,6 +158,15 @@ describe('date-times', () => {
     expect(DateTimeExtension.HHmm(d)).toBe('08:07');
     expect(DateTimeExtension.cnMMddHHmm(d)).toBe('03月05日 08:07');
   });
+
+  it.each([
+    [new Date(2026, 11, 31, 23, 59, 59, 999), '2026-12-31 23:59:59'],
+    [new Date(2026, 0, 1, 0, 0, 0), '2026-01-01 00:00:00'],
+    [new Date(987, 5, 7, 1, 2, 3), '0987-06-07 01:02:03'],
+    [new Date(Number.NaN), 'Invalid Date'],
+  ])('writes %s as %s', (d, text) => {
+    expect(DateTimeExtension.format(d)).toBe(text);
+  });
 });
 
 describe('ExtensionColor', () => {

@@ -20,6 +20,73 @@ export type Transport = (request: OutgoingRequest) => Promise<Response>;
 export const fetchTransport: Transport = (r) =>
   fetch(r.url, { method: r.method, headers: r.headers, body: r.body ?? null, signal: r.signal });
 
+function headersOf(raw: string): Headers {
+  const headers = new Headers();
+  for (const line of raw.trim().split(/[\r\n]+/)) {
+    const colon = line.indexOf(':');
+    if (colon > 0) headers.append(line.slice(0, colon).trim(), line.slice(colon + 1).trim());
+  }
+  return headers;
+}
+
+/** A browser's XMLHttpRequest, the one way there to hear an upload's progress (fetch tells none). */
+function xhrTransport(onProgress: (share: number) => void): Transport {
+  return (r) =>
+    new Promise((resolve, reject) => {
+      const xhr = new XMLHttpRequest();
+      xhr.open(r.method, r.url);
+      for (const [name, value] of Object.entries(r.headers)) xhr.setRequestHeader(name, value);
+      xhr.upload.onprogress = (e) =>
+        onProgress(e.lengthComputable && e.total > 0 ? Math.min(1, e.loaded / e.total) : 0);
+      xhr.onload = () =>
+        resolve(
+          new Response(xhr.status === 204 || xhr.status === 304 ? null : xhr.responseText, {
+            status: xhr.status,
+            headers: headersOf(xhr.getAllResponseHeaders()),
+          }),
+        );
+      xhr.onerror = () => reject(new TypeError('Failed to fetch'));
+      xhr.onabort = () => reject(new DOMException('aborted', 'AbortError'));
+      if (r.signal.aborted) xhr.abort();
+      else r.signal.addEventListener('abort', () => xhr.abort(), { once: true });
+      xhr.send(r.body ?? null);
+    });
+}
+
+/** Where there is no XMLHttpRequest (Node): fetch, the body handed over piece by piece and counted. */
+function countedFetchTransport(onProgress: (share: number) => void): Transport {
+  return async (r) => {
+    const encoded = new Response(r.body ?? null);
+    const bytes = new Uint8Array(await encoded.arrayBuffer());
+    const headers = { ...r.headers };
+    const type = encoded.headers.get('content-type');
+    if (type && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) {
+      headers['content-type'] = type;
+    }
+    const piece = 64 * 1024;
+    let sent = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (sent >= bytes.length) {
+          controller.close();
+          return;
+        }
+        const next = bytes.subarray(sent, sent + piece);
+        sent += next.length;
+        controller.enqueue(next);
+        onProgress(sent / bytes.length);
+      },
+    });
+    // A streamed body is sent as it comes ("half" duplex).
+    return fetch(r.url, { method: r.method, headers, body, signal: r.signal, duplex: 'half' } as RequestInit);
+  };
+}
+
+/** The transport that tells an upload's progress. */
+function uploadTransport(onProgress: (share: number) => void): Transport {
+  return typeof XMLHttpRequest === 'function' ? xhrTransport(onProgress) : countedFetchTransport(onProgress);
+}
+
 /**
  * Why a request brought no reply to read: its time budget ran out, it was cancelled, the reply's
  * status was refused, fetch failed (`network`), or anything else went wrong (`other`).
@@ -63,6 +130,8 @@ export interface SendOptions {
   signal?: AbortSignal | undefined;
   /** The statuses that count as a reply (default: 200 to 299). */
   accepts?: (status: number) => boolean;
+  /** Hears the share of the body sent so far, 0 to 1. */
+  onUploadProgress?: ((share: number) => void) | undefined;
   transport?: Transport;
 }
 
@@ -129,7 +198,9 @@ export async function send(url: string, options: SendOptions = {}): Promise<Http
     signal: cancel.signal,
   };
   try {
-    const response = await (options.transport ?? fetchTransport)(request);
+    const progress = options.onUploadProgress;
+    const transport = options.transport ?? (progress ? uploadTransport(progress) : fetchTransport);
+    const response = await transport(request);
     const reply = { status: response.status, headers: response.headers, text: await response.text() };
     if (!(options.accepts ?? is2xx)(reply.status)) {
       throw new HttpFailure('status', `Request failed with status code ${reply.status}`, '', reply);

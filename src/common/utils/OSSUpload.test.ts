@@ -173,6 +173,16 @@ describe('OSSUpload', () => {
     },
   );
 
+  it('reports the share sent, rising to the whole form', async () => {
+    const shares: number[] = [];
+    await OSSUpload.uploadFile(picked('clip.mp4', 'v'.repeat(200_000)), {
+      onProgress: (f) => shares.push(f),
+    });
+    expect(shares.length).toBeGreaterThan(0);
+    expect(shares.every((f, i) => f >= 0 && f <= 1 && (i === 0 || f >= shares[i - 1]!))).toBe(true);
+    expect(shares.at(-1)).toBe(1);
+  });
+
   it('accepts a credential answered with status 201', async () => {
     rec.state.credentialStatus = 201;
     await expect(OSSUpload.uploadFile(picked('photo.jpg'))).resolves.toMatchObject({ size: 13 });

@@ -49,6 +49,8 @@ export interface UploadOptions {
   isShowLoading?: boolean;
   /** Cancels the upload (its page closed). */
   signal?: AbortSignal | undefined;
+  /** Hears the share of the form sent so far, 0 to 1. */
+  onProgress?: ((fraction: number) => void) | undefined;
 }
 
 /** Puts users' pictures and videos into object storage with a signed browser-form upload. */
@@ -61,12 +63,13 @@ export class OSSUpload {
   /**
    * Uploads the file under "live/<date>/<27 random hex digits><extension>" and resolves with its
    * address and size; with `isShowLoading` the spinner shows while the credential is fetched and
-   * the file is sent. A name without an extension fails before any request. The upload fails after
-   * `uploadTimeoutMs` of its size, and at once when `signal` aborts.
+   * the file is sent; `onProgress` hears the share of the form sent so far (0 to 1). A name without an
+   * extension fails before any request. The upload fails after `uploadTimeoutMs` of its size, and at
+   * once when `signal` aborts.
    */
   static async uploadFile(
     file: PickedFile,
-    { isShowLoading = false, signal }: UploadOptions = {},
+    { isShowLoading = false, signal, onProgress }: UploadOptions = {},
   ): Promise<UploadResult> {
     if (!(file.data instanceof Blob)) throw new Error('the file to upload has no content');
     const size = file.data.size;
@@ -98,6 +101,7 @@ export class OSSUpload {
         body: form,
         timeoutMs: uploadTimeoutMs(size),
         signal,
+        onUploadProgress: onProgress,
       });
     } catch (error) {
       if (isTimeout(error)) ToastUtils.showToast('连接超时');

@@ -8,10 +8,12 @@ export interface PickedFile {
   path?: string;
 }
 
-/** The camera and the photo gallery. Backing out gives undefined; a failure rejects. */
+/** The camera and the gallery. Backing out gives undefined; a failure rejects. */
 export interface CameraPort {
   /** A photo taken with the rear camera. */
   takePhoto(): Promise<PickedFile | undefined>;
   /** A picture picked from the gallery. */
   pickPhoto(): Promise<PickedFile | undefined>;
+  /** One video picked from the gallery; its name carries an extension where its type tells one. */
+  pickVideo(): Promise<PickedFile | undefined>;
 }

@@ -7,6 +7,7 @@ import {
 } from '@capacitor/camera';
 
 import type { CameraPort, PickedFile } from './CameraPort';
+import { pickedFileName } from './pickedFileName';
 
 const CANCELLED: readonly string[] = [
   CameraErrorCode.TakePhotoCancelled,
@@ -17,7 +18,8 @@ async function toPicked(result: MediaResult | undefined): Promise<PickedFile | u
   const source = result?.webPath ?? result?.uri;
   if (!result || !source) return undefined;
   const data = await (await fetch(source)).blob();
-  const name = (result.uri ?? source).split('/').pop() ?? 'photo.jpg';
+  const last = (result.uri ?? source).split('/').pop() || 'media';
+  const name = pickedFileName(last, data.type, result.metadata?.format);
   return { name, size: data.size, data, ...(result.uri ? { path: result.uri } : {}) };
 }
 
@@ -43,6 +45,17 @@ export class CapacitorCamera implements CameraPort {
   async pickPhoto(): Promise<PickedFile | undefined> {
     const results = await unlessCancelled(() =>
       Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, allowMultipleSelection: false }),
+    );
+    return toPicked(results?.results[0]);
+  }
+
+  async pickVideo(): Promise<PickedFile | undefined> {
+    const results = await unlessCancelled(() =>
+      Camera.chooseFromGallery({
+        mediaType: MediaTypeSelection.Video,
+        allowMultipleSelection: false,
+        includeMetadata: true,
+      }),
     );
     return toPicked(results?.results[0]);
   }

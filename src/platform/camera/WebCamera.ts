@@ -1,14 +1,15 @@
 import type { CameraPort, PickedFile } from './CameraPort';
+import { pickedFileName } from './pickedFileName';
 
 /**
  * A file input; with `capture` a phone's browser opens its camera, a desktop browser its file
  * picker. Resolves on the picked file, or undefined when the picker is closed.
  */
-function choose(capture: boolean): Promise<PickedFile | undefined> {
+function choose(accept: string, capture: boolean): Promise<PickedFile | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = accept;
     if (capture) input.setAttribute('capture', 'environment');
     input.hidden = true;
     const finish = (picked: PickedFile | undefined) => {
@@ -17,7 +18,7 @@ function choose(capture: boolean): Promise<PickedFile | undefined> {
     };
     input.addEventListener('change', () => {
       const file = input.files?.[0];
-      finish(file ? { name: file.name, size: file.size, data: file } : undefined);
+      finish(file ? { name: pickedFileName(file.name, file.type), size: file.size, data: file } : undefined);
     });
     input.addEventListener('cancel', () => finish(undefined));
     document.body.append(input);
@@ -27,10 +28,14 @@ function choose(capture: boolean): Promise<PickedFile | undefined> {
 
 export class WebCamera implements CameraPort {
   takePhoto(): Promise<PickedFile | undefined> {
-    return choose(true);
+    return choose('image/*', true);
   }
 
   pickPhoto(): Promise<PickedFile | undefined> {
-    return choose(false);
+    return choose('image/*', false);
+  }
+
+  pickVideo(): Promise<PickedFile | undefined> {
+    return choose('video/*', false);
   }
 }

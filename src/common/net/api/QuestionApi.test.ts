@@ -38,6 +38,18 @@ describe('QuestionApi', () => {
       expect(t.sent).toEqual([]);
     });
 
+    it('gives only the signed-in user’s rows, not those an earlier user left unpushed', async () => {
+      await t.db.practiceRecordDao.insetRecord({
+        userId: '20002',
+        courseId: '11',
+        questionId: 'q-11-05',
+        isCorrect: 1,
+      });
+      const rows = await QuestionApi.getPracticeRecords('11');
+      expect(rows).toHaveLength(8);
+      expect(rows.every((r) => r.userId === '20001')).toBe(true);
+    });
+
     it('is started by choosing a course, without waiting for it; choosing none sends nothing', async () => {
       standin.current.ctx.faults.add({ path: 'practice/getRecords', delayMs: 100 });
       runInAction(() => CourseLogic.to.changeCourse(new CourseEntity({ courseId: '12' })));

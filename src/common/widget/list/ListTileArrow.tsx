@@ -11,7 +11,8 @@ export interface ListTileArrowProps {
   onTap?: () => void;
 }
 
-function RightArrow() {
+/** The rounded right arrow at the end of a tappable row. */
+export function RightArrow() {
   return (
     <svg className={styles.arrow} width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
       <path

@@ -1,4 +1,4 @@
-import { autorun, isObservableArray, isObservableProp, runInAction } from 'mobx';
+import { autorun, isObservableArray, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { fieldValues, jsonEntity } from './jsonEntity';
 import { argb, flag, int, listOf, num, objectOf, text, textList } from './jsonFields';
@@ -183,10 +183,44 @@ describe('writing', () => {
 describe('observable entities', () => {
   it('makes every field observable, with the values read', () => {
     const watched = Watched.fromJson({ name: 'n', items: [{ name: 'x' }], tags: ['a'] });
-    expect(['name', 'items', 'tags'].every((key) => isObservableProp(watched, key))).toBe(true);
     expect(watched.name).toBe('n');
     expect(watched.items?.[0]).toBeInstanceOf(Item);
-    expect(isObservableProp(new Sample(), 'title')).toBe(false);
+    expect(isObservableArray(watched.tags)).toBe(true);
+    const seen: unknown[] = [];
+    const stop = autorun(() => seen.push([watched.name, watched.items?.length, watched.tags?.join()]));
+    runInAction(() => {
+      watched.name = 'm';
+      watched.tags = ['b'];
+    });
+    runInAction(() => (watched.items = null));
+    stop();
+    expect(seen).toEqual([
+      ['n', 1, 'a'],
+      ['m', 1, 'b'],
+      ['m', undefined, 'b'],
+    ]);
+  });
+
+  it('watches a field written before it was ever read, its list included', () => {
+    const watched = new Watched();
+    runInAction(() => (watched.tags = ['x']));
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(watched.tags?.join() ?? ''));
+    expect(isObservableArray(watched.tags)).toBe(true);
+    runInAction(() => watched.tags?.push('y'));
+    runInAction(() => (watched.tags = null));
+    stop();
+    expect(seen).toEqual(['x', 'x,y', '']);
+  });
+
+  it('compares by the values of the fields, as plain entities do', () => {
+    expect(new Watched({ name: 'a' })).toEqual(new Watched({ name: 'a' }));
+    expect(new Watched({ name: 'a' })).not.toEqual(new Watched({ name: 'b' }));
+    const changed = new Watched({ name: 'a' });
+    runInAction(() => (changed.name = 'b'));
+    expect(changed).toEqual(new Watched({ name: 'b' }));
+    expect(changed).toMatchObject({ name: 'b', items: null });
+    expect(fieldValues(changed, Watched.jsonFields)).toEqual({ name: 'b', items: null, tags: null });
   });
 
   it('notifies in-place changes, lists included', () => {

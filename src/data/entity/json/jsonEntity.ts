@@ -1,4 +1,4 @@
-import { type AnnotationsMap, makeObservable, observable } from 'mobx';
+import { type IObservableValue, observable } from 'mobx';
 import type { JsonField, JsonKind, JsonMap, JsonReadable, JsonValue } from './JsonField';
 import { JsonTypeError, jsonTypeOf } from './JsonTypeError';
 
@@ -89,27 +89,93 @@ export function fieldValues<F extends JsonFields>(entity: FieldValues<F>, fields
   return values as FieldValues<F>;
 }
 
+/**
+ * Where an observable entity keeps the values of its fields that are not empty (enumerable, so two
+ * entities with the same values compare equal).
+ */
+const VALUES = Symbol('values');
+/** Its fields' MobX values, each made when the field is first read (not enumerable). */
+const BOXES = Symbol('boxes');
+
+interface ObservedFields {
+  [VALUES]: Bag;
+  [BOXES]?: Record<string, IObservableValue<unknown>>;
+}
+
+/** Keeps a field's value; an empty one is left out. */
+function store(values: Bag, empties: Bag, name: string, value: unknown): void {
+  if (value === empties[name]) delete values[name];
+  else values[name] = value;
+}
+
+/**
+ * Observable fields as accessors on the class's prototype over per-entity values. Each field is a
+ * MobX observable (deep, strict mode and all) made when the field is first read, so a new entity
+ * costs about what the values it is given do: a run of thousands of question stubs is cheap.
+ */
+function defineObservableFields(prototype: object, empties: Bag): void {
+  const boxOf = (entity: ObservedFields, name: string): IObservableValue<unknown> => {
+    let boxes = entity[BOXES];
+    if (!boxes) {
+      boxes = {};
+      Object.defineProperty(entity, BOXES, { value: boxes });
+    }
+    let box = boxes[name];
+    if (!box) {
+      const values = entity[VALUES];
+      box = observable.box(Object.hasOwn(values, name) ? values[name] : empties[name], { deep: true, name });
+      boxes[name] = box;
+      // Lists become observable lists: what is kept is what the box hands out.
+      store(values, empties, name, box.get());
+    }
+    return box;
+  };
+  for (const name of Object.keys(empties)) {
+    Object.defineProperty(prototype, name, {
+      configurable: true,
+      enumerable: false,
+      get(this: ObservedFields) {
+        return boxOf(this, name).get();
+      },
+      set(this: ObservedFields, value: unknown) {
+        const box = this[BOXES]?.[name];
+        // A field never read has no observer to tell: its value is just kept.
+        if (box) box.set(value);
+        store(this[VALUES], empties, name, box ? box.get() : value);
+      },
+    });
+  }
+}
+
 /** A base class for an entity that is only ever written: constructor and `toJson`. */
 export function jsonRecord<F extends JsonFields>(
   entityName: string,
   jsonFields: F,
   options: JsonEntityOptions = {},
 ): JsonRecordClass<F> {
-  const annotations: AnnotationsMap<Bag, never> = {};
-  if (options.observable) for (const name of Object.keys(jsonFields)) annotations[name] = observable;
+  // Every field's value when it is not given.
+  const empties: Bag = {};
+  for (const [name, field] of entries(jsonFields)) empties[name] = field.empty;
 
   class Entity implements JsonRecord {
     static readonly entityName = entityName;
     static readonly jsonFields = jsonFields;
 
     constructor(init: FieldInit<F> = {}) {
-      const self = this as unknown as Bag;
-      for (const [name, field] of entries(jsonFields)) {
-        const given = (init as Bag)[name];
-        self[name] = given === undefined ? field.empty : given;
+      if (options.observable) {
+        const values: Bag = {};
+        for (const name in init) {
+          const given = (init as Bag)[name];
+          if (given !== undefined && Object.hasOwn(empties, name)) store(values, empties, name, given);
+        }
+        (this as unknown as ObservedFields)[VALUES] = values;
+        return;
       }
-      // Made observable after the values are in place, so a new entity notifies no one.
-      if (options.observable) makeObservable(self, annotations);
+      const self = this as unknown as Bag;
+      for (const name of Object.keys(empties)) {
+        const given = (init as Bag)[name];
+        self[name] = given === undefined ? empties[name] : given;
+      }
     }
 
     toJson(): JsonMap {
@@ -120,6 +186,7 @@ export function jsonRecord<F extends JsonFields>(
       return this.toJson();
     }
   }
+  if (options.observable) defineObservableFields(Entity.prototype, empties);
   return Entity as unknown as JsonRecordClass<F>;
 }
 

@@ -46,8 +46,8 @@ export async function getAbilityByCourse(courseId: string): Promise<Ability[]> {
 }
 
 /**
- * Every local practice record of the course, after pulling the user's records once per user,
- * class and course (pull key 1).
+ * The user's local practice records of the course, after pulling them once per user, class and
+ * course (pull key 1).
  */
 export async function getPracticeRecords(courseId: string): Promise<PracticeRecordTableData[]> {
   const userId = signedInUserId();
@@ -74,7 +74,9 @@ export async function getPracticeRecords(courseId: string): Promise<PracticeReco
       };
     });
   });
-  return getDatabase().practiceRecordDao.queryAllByCourseId(courseId);
+  // Rows of an earlier user can survive a sign-in only as unpushed ones; they are not this user's.
+  const rows = await getDatabase().practiceRecordDao.queryAllByCourseId(courseId);
+  return rows.filter((row) => row.userId === userId);
 }
 
 /**
@@ -96,7 +98,7 @@ export async function addPracticeRecord(question: QuestionEntity): Promise<unkno
   runInAction(() => {
     question.answerTime = answerTime;
   });
-  storeRecord(question);
+  await storeRecord(question);
   return body;
 }
 
@@ -119,7 +121,7 @@ export async function collection(question: QuestionEntity): Promise<unknown> {
   runInAction(() => {
     question.collectionTime = collectionTime;
   });
-  storeRecord(question);
+  await storeRecord(question);
   return body;
 }
 
@@ -154,8 +156,11 @@ function recordKeys(question: QuestionEntity): Record<string, unknown> {
   };
 }
 
-/** Writes the question's practice record as the back end now has it (in the background). */
-function storeRecord(question: QuestionEntity): void {
+/**
+ * Writes the question's practice record as the back end now has it. A failed write is logged, not
+ * raised: the back end has the record, and the course's pull after the next sign-in brings it back.
+ */
+async function storeRecord(question: QuestionEntity): Promise<void> {
   const record: PracticeRecordTableCompanion = {
     userId: signedInUserId(),
     courseId: required(question.courseId, 'courseId'),
@@ -166,7 +171,7 @@ function storeRecord(question: QuestionEntity): void {
     answerTime: dateTime(question.answerTime),
     collectionTime: dateTime(question.collectionTime),
   };
-  void getDatabase().practiceRecordDao.insetRecord(record).catch(Log.cat);
+  await getDatabase().practiceRecordDao.insetRecord(record).catch(Log.cat);
 }
 
 function dateTime(text: string | null): Date | null {

@@ -1,0 +1,26 @@
+import type { Page } from 'playwright-core';
+
+import { agreeToTerms, homeTabs, signIn } from '../support/app';
+import { openPhone, type PhoneSession } from '../support/phone';
+
+/** The first question of 王小明's free practice. */
+export const Q1 = '观察幼儿行为的首要目的是什么？';
+
+/** The question on screen (its neighbours are mounted beside it). */
+export const onScreen = (page: Page) => page.locator('[data-current]');
+
+/** Signs in as 王小明 and opens free practice from the seminar home. */
+export async function openFreeRun(colorScheme: 'light' | 'dark' = 'light'): Promise<PhoneSession> {
+  const phone = await openPhone({
+    colorScheme,
+    initScript: `localStorage.setItem('CapacitorStorage.key_theme_mode', '${colorScheme === 'dark' ? 2 : 1}')`,
+  });
+  const { page } = phone;
+  await page.goto(phone.url);
+  await agreeToTerms(page);
+  await signIn(page, '13800000001');
+  await homeTabs(page);
+  await page.getByRole('button', { name: /自主学习/ }).click();
+  await onScreen(page).getByText(Q1).waitFor();
+  return phone;
+}
