@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseController } from '../common/base/BaseController';
 import { container } from '../common/base/container';
 import { toastStore } from '../common/utils/ToastUtils';
+import { deferred } from '../testing/deferred';
 import { Navigator } from './Navigator';
 import type { AnyRouteDef } from './RouteDef';
 
@@ -156,21 +157,11 @@ describe('Navigator', () => {
   });
 
   describe('a route that loads with its page', () => {
-    /** A promise settled by the test. */
-    function later<T>() {
-      let resolve!: (value: T) => void;
-      let reject!: (error: unknown) => void;
-      const promise = new Promise<T>((res, rej) => {
-        resolve = res;
-        reject = rej;
-      });
-      return { promise, resolve, reject };
-    }
     const settle = () => new Promise((r) => setTimeout(r, 0));
 
     function lazyRoute() {
-      const page = later<ComponentType>();
-      const logic = later<void>();
+      const page = deferred<ComponentType>();
+      const logic = deferred<void>();
       const load = vi.fn(() => page.promise);
       const route: AnyRouteDef = {
         path: '/lazy',
@@ -250,7 +241,7 @@ describe('Navigator', () => {
     });
 
     it('initialises a logic made at once while its page still loads, and closes it when the load fails', async () => {
-      const page = later<ComponentType>();
+      const page = deferred<ComponentType>();
       const { nav } = makeNav([
         { path: '/page-only', load: () => page.promise, logic: () => new TrackedLogic() },
       ]);
@@ -265,7 +256,7 @@ describe('Navigator', () => {
     });
 
     it('an eager page with a logic that loads waits for the logic', async () => {
-      const logic = later<void>();
+      const logic = deferred<void>();
       const { nav } = makeNav([
         { path: '/half', page: Page, logic: () => logic.promise.then(() => new TrackedLogic()) },
       ]);
