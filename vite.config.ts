@@ -6,6 +6,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 import { bootPreloadPlugin } from './scripts/bootPreloadPlugin';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
+import { pdfjsAssets } from './scripts/pdfjsAssetsPlugin';
 import { standinPlugin } from './standin/vitePlugin';
 
 const CSP_PLACEHOLDER = '__CONTENT_SECURITY_POLICY__';
@@ -60,6 +61,7 @@ export default defineConfig(({ mode, command }) => {
       react(),
       standinPlugin(),
       contentSecurityPolicyPlugin(env, command === 'serve'),
+      pdfjsAssets(),
       bootPreloadPlugin(),
     ],
     server: { host: '127.0.0.1', port: 5173, strictPort: true },

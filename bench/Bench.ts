@@ -78,6 +78,12 @@ export function formatFigure(f: Figure): string {
   return `  ${cells.join('  ')}`;
 }
 
+/** The value below which `p` per cent of the values lie (the nearest rank). */
+export function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
+}
+
 export function printFigures(suite: string, figures: Figure[]): void {
   console.log(`\n${suite}`);
   for (const f of figures) console.log(formatFigure(f));

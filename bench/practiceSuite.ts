@@ -6,7 +6,7 @@ import { mergeRecords, type PracticeRecord } from '../src/business/question/prac
 import { QuestionEntity } from '../src/data/entity/QuestionEntity';
 import type { DemoQuestion } from '../standin/data/questions';
 import { type RunningStandin, serveStandin } from '../standin/serveStandin';
-import { type Figure, median, type Suite } from './Bench';
+import { type Figure, median, percentile, type Suite } from './Bench';
 
 const SMALL = 50;
 const LARGE = 5000;
@@ -92,11 +92,6 @@ async function swipeFrames(page: Page, swipes: number): Promise<number[]> {
     await page.waitForTimeout(450);
   }
   return page.evaluate(STOP_FRAMES) as Promise<number[]>;
-}
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
 }
 
 /** One merge of `count` records into a run of `count` stubs, in ms: small runs are timed in batches. */

@@ -11,7 +11,10 @@ const browser = await launchChromium();
 const suites: Suite[] = [startupSuite(browser, builds)];
 suites.push((await import('./databaseSuite')).databaseSuite(browser, builds));
 suites.push((await import('./practiceSuite')).practiceSuite(browser, builds));
+suites.push((await import('./examSuite')).examSuite(browser, builds));
 suites.push((await import('./chatSuite')).chatSuite(browser, builds));
+suites.push((await import('./replaySuite')).replaySuite(browser, builds));
+suites.push((await import('./pdfSuite')).pdfSuite(browser, builds));
 try {
   for (const suite of suites) {
     try {

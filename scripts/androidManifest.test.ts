@@ -27,6 +27,8 @@ const PORT_PERMISSIONS: Record<keyof Platform, string[]> = {
   installer: ['INTERNET', 'REQUEST_INSTALL_PACKAGES'],
   wechat: [],
   audio: [],
+  // Voice tracks stream from the content network (the app's INTERNET).
+  voice: [],
   bluetooth: ['BLUETOOTH_SCAN', 'BLUETOOTH_CONNECT', 'BLUETOOTH', 'BLUETOOTH_ADMIN', 'ACCESS_FINE_LOCATION'],
   scanner: ['CAMERA'],
   // Public folders up to Android 9; MediaStore later.

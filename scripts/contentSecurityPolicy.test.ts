@@ -84,6 +84,7 @@ describe('contentSecurityPolicy', () => {
     ['', undefined],
     ['https://a.invalid:8443/x?y', 'https://a.invalid:8443'],
     ['wss://a.invalid/stream', 'wss://a.invalid'],
+    ['http://vr.localhost:{port}/pages/vr', 'http://vr.localhost:*'],
   ])('reads the origin of %j as %j', (value, origin) => {
     expect(originOfSetting(value)).toBe(origin);
   });

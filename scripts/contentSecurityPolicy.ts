@@ -26,14 +26,16 @@ const FRAMES = ['VITE_VR_PAGE_URL', 'VITE_PDF_VIEWER_URL', 'VITE_AGREEMENT_URL',
 export function originOfSetting(value: string | undefined): string | undefined {
   const text = value?.trim() ?? '';
   if (text === '' || text.startsWith('/')) return undefined;
+  // A development address on the page's own port (another host of the same server): any port.
+  const pagePort = text.includes(':{port}');
   let url: URL;
   try {
-    url = new URL(text);
+    url = new URL(pagePort ? text.replace(':{port}', '') : text);
   } catch {
     throw new Error(`not an address: ${text}`);
   }
   if (!/^(https?|wss?):$/.test(url.protocol)) throw new Error(`not a web address: ${text}`);
-  return url.origin;
+  return pagePort ? `${url.protocol}//${url.hostname}:*` : url.origin;
 }
 
 /** The base addresses of the developer page's extra servers. */

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 
 import { config } from './config';
-import { address, ConfigError, flag, milliseconds, parseServers, serverList, text } from './configChecks';
+import {
+  address,
+  ConfigError,
+  flag,
+  milliseconds,
+  onPagePort,
+  parseServers,
+  serverList,
+  text,
+} from './configChecks';
 
 describe('the build settings', () => {
   it('resolve root-relative addresses against the page origin and list production first', () => {
@@ -48,6 +57,20 @@ describe('setting checks', () => {
     expect(parseServers('[{"name":"测试","url":"https://t.invalid/api"}]', 'https://a', true)).toEqual([
       { name: '测试', url: 'https://t.invalid/api/' },
     ]);
+  });
+
+  it.each([
+    ['http://vr.localhost:{port}/vr', '5214', 'http://vr.localhost:5214/vr'],
+    ['http://vr.localhost:{port}/vr', '', 'http://vr.localhost/vr'],
+    ['https://vr.invalid/vr', '5214', 'https://vr.invalid/vr'],
+  ])('write the page port into %j (port %j)', (value, port, expected) => {
+    expect(onPagePort('VITE_VR_PAGE_URL', value, port, false)).toBe(expected);
+  });
+
+  it('refuse an address on the page port in a release', () => {
+    expect(() => onPagePort('VITE_VR_PAGE_URL', 'https://vr.localhost:{port}', '443', true)).toThrow(
+      ConfigError,
+    );
   });
 
   it('list production once, first, even when the extra list repeats it', () => {

@@ -46,6 +46,16 @@ export function address(key: string, value: Raw, origin: string, release: boolea
   return resolved;
 }
 
+/**
+ * An address on another host of this very server (a second origin for development): "{port}" in it is
+ * the page's own port, left out with its ":" when the page has none. A release build refuses it.
+ */
+export function onPagePort(key: string, value: Raw, port: string, release: boolean): Raw {
+  if (typeof value !== 'string' || !value.includes('{port}')) return value;
+  if (release) throw new ConfigError(`Setting ${key} must name its port in a release`);
+  return port === '' ? value.replace(':{port}', '') : value.replace('{port}', port);
+}
+
 export function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }

@@ -7,6 +7,7 @@ import {
   address,
   flag,
   milliseconds,
+  onPagePort,
   optionalText,
   parseServers,
   type ServerEntry,
@@ -99,17 +100,26 @@ export const privacyUrl = /* @__PURE__ */ address(
   origin,
   isRelease,
 );
-export const vrPageUrl = /* @__PURE__ */ address(
-  'VITE_VR_PAGE_URL',
-  import.meta.env.VITE_VR_PAGE_URL,
-  origin,
-  isRelease,
+/**
+ * The host of the VR simulation's wrapper page ("/vr_web.html" on it), without a closing "/"; a
+ * simulation's messages are taken only from its origin.
+ */
+export const vrPageUrl = /* @__PURE__ */ withoutSlash(
+  address(
+    'VITE_VR_PAGE_URL',
+    onPagePort(
+      'VITE_VR_PAGE_URL',
+      import.meta.env.VITE_VR_PAGE_URL,
+      globalThis.location?.port ?? '',
+      isRelease,
+    ),
+    origin,
+    isRelease,
+  ),
 );
-export const pdfViewerUrl = /* @__PURE__ */ address(
-  'VITE_PDF_VIEWER_URL',
-  import.meta.env.VITE_PDF_VIEWER_URL,
-  origin,
-  isRelease,
+/** The document viewer's host, which serves the files a viewer address names, without a closing "/". */
+export const pdfViewerUrl = /* @__PURE__ */ withoutSlash(
+  address('VITE_PDF_VIEWER_URL', import.meta.env.VITE_PDF_VIEWER_URL, origin, isRelease),
 );
 export const developerCode = /* @__PURE__ */ text('VITE_DEVELOPER_CODE', import.meta.env.VITE_DEVELOPER_CODE);
 export const bleWifiName = /* @__PURE__ */ optionalText(import.meta.env.VITE_BLE_WIFI_NAME);

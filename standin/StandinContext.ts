@@ -21,6 +21,8 @@ export class Refused extends Error {
 export class StandinContext {
   readonly sessions = new Sessions();
   readonly faults = new Faults();
+  /** "METHOD /path" of every request that reached the stand-in, kept only with the test controls. */
+  readonly requests: string[] = [];
   /** Server clock minus real clock, set by the test controls. */
   timeOffsetMs = 0;
   data: SampleData = createSampleData();
@@ -41,6 +43,7 @@ export class StandinContext {
     this.sessions.revokeAll();
     this.faults.clear();
     this.timeOffsetMs = 0;
+    this.requests.length = 0;
     this.data = createSampleData();
   }
 }

@@ -37,6 +37,7 @@ export const STANDIN_PATHS = [
   '/oss-service',
   '/bucket',
   '/media',
+  '/zarnSimulation',
   DIST_PREFIX,
   WECHAT_PREFIX,
   '/pages',
@@ -56,6 +57,13 @@ export function createStandin(options: StandinOptions = {}): { app: Hono; ctx: S
   const origins = new Set([...DEVICE_ORIGINS, ...(options.corsOrigins ?? [])]);
 
   app.use('*', cors({ origin: (origin) => (origins.has(origin) ? origin : null), maxAge: 600 }));
+
+  if (options.testControls) {
+    app.use('*', async (c, next) => {
+      if (!c.req.path.startsWith('/__test')) ctx.requests.push(`${c.req.method} ${c.req.path}`);
+      await next();
+    });
+  }
 
   app.use('*', async (c, next) => {
     // The controls themselves are never faulted; the echo route is.

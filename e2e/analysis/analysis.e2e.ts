@@ -2,9 +2,10 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { studentMastery } from '../../standin/data/ability';
 import { createSampleData } from '../../standin/data/createSampleData';
+import { openFreeRun } from '../question/practiceSteps';
 import { topPath } from '../support/app';
 import { type PhoneSession, resetStandin } from '../support/phone';
-import { openGallery, openShortcut, openStudentAnalysis, shot, STUDENT } from './analysisSteps';
+import { openStudentAnalysis, pageOf, shot } from './analysisSteps';
 
 interface Node {
   chapterName: string;
@@ -33,10 +34,11 @@ describe.each(['light', 'dark'] as const)('ability analysis (%s)', (colorScheme)
   });
 
   it("shows a student the current course's tree and the tutor's advice on its weakest section", async () => {
-    phone = await openGallery(STUDENT, { colorScheme });
+    phone = await openFreeRun(colorScheme);
     const { page } = phone;
     expect(await page.locator('[data-root-view]').getAttribute('data-theme')).toBe(colorScheme);
-    const analysis = await openShortcut(page, '能力分析', '/analysis');
+    await pageOf(page, '/question/practice').getByRole('button', { name: '能力分析' }).click();
+    const analysis = pageOf(page, '/analysis');
     await analysis.getByText('第一章 走进幼儿行为观察').waitFor();
     expect(await analysis.getByRole('tablist').count()).toBe(0);
     expect(await analysis.getByText('已掌握').count()).toBeGreaterThan(0);

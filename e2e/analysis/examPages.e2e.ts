@@ -2,8 +2,19 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { createSampleData } from '../../standin/data/createSampleData';
 import { studentsOf } from '../../standin/data/statistics';
+import { card, examListPhone } from '../exam/examSteps';
 import { type PhoneSession, resetStandin } from '../support/phone';
-import { openGallery, openShortcut, pageOf, shot, STUDENT } from './analysisSteps';
+import { pageOf, shot } from './analysisSteps';
+
+/** The mid-term's card on the exam list, then one of its after-end buttons, and that page. */
+async function openFromList(colorScheme: 'light' | 'dark', label: string, path: string) {
+  const phone = await examListPhone({ colorScheme });
+  const buttons = card(phone.list, 'ex-11-3').locator('xpath=..');
+  await buttons.getByRole('button', { name: label }).click();
+  const target = pageOf(phone.page, path);
+  await target.waitFor();
+  return { phone, target };
+}
 
 describe.each(['light', 'dark'] as const)('an ended exam’s pages (%s)', (colorScheme) => {
   let phone: PhoneSession | undefined;
@@ -14,9 +25,10 @@ describe.each(['light', 'dark'] as const)('an ended exam’s pages (%s)', (color
   });
 
   it('shows the score analysis: accuracy, rank and the abilities the exam covered', async () => {
-    phone = await openGallery(STUDENT, { colorScheme });
+    const opened = await openFromList(colorScheme, '成绩分析', '/exam/scoreAnalysis');
+    phone = opened.phone;
     const { page } = phone;
-    const score = await openShortcut(page, '成绩分析', '/exam/scoreAnalysis');
+    const score = opened.target;
     await score.getByText('完成度').first().waitFor();
     // 王小明 answered four of the five questions of the mid-term right.
     await score.getByText('80%').waitFor();
@@ -31,9 +43,10 @@ describe.each(['light', 'dark'] as const)('an ended exam’s pages (%s)', (color
   });
 
   it('shows the summary: the explanation video, not started, and the pictures under "资料"', async () => {
-    phone = await openGallery(STUDENT, { colorScheme });
+    const opened = await openFromList(colorScheme, '讲解回放', '/exam/summary');
+    phone = opened.phone;
     const { page } = phone;
-    const summary = await openShortcut(page, '讲解回放', '/exam/summary');
+    const summary = opened.target;
     await summary.getByRole('heading', { name: '资料' }).waitFor();
     const video = summary.locator('video');
     await video.evaluate(
@@ -49,6 +62,6 @@ describe.each(['light', 'dark'] as const)('an ended exam’s pages (%s)', (color
     expect(await summary.locator('[data-phase]').count()).toBe(2);
     await shot(page, `summary-${colorScheme}`);
     await summary.getByRole('button', { name: '返回' }).click();
-    await pageOf(page, '/dev/gallery').getByRole('button', { name: '讲解回放' }).waitFor();
+    await pageOf(page, '/exam').getByRole('button', { name: '讲解回放' }).waitFor();
   });
 });

@@ -1,6 +1,7 @@
 import { type WechatPayResponse, WechatManager } from '../common/manager/WechatManager';
 import { LoadingDialog } from '../common/utils/LoadingDialog';
 import { ToastUtils } from '../common/utils/ToastUtils';
+import { getDatabase } from '../data/database/database';
 import type { Navigator } from '../router/Navigator';
 
 /** In browser-test builds only: a handle for the tests to drive feedback and navigation. */
@@ -20,6 +21,12 @@ export function installTestHooks(nav: Navigator): void {
         return new Promise<WechatPayResponse>((resolve, reject) => {
           wechat.payV2(resolve, prepayId).then((sent) => sent || reject(new Error('not sent')), reject);
         });
+      },
+      /** One upsert of one row through the database worker, in ms (a benchmark's yardstick). */
+      dbRoundTrip: async () => {
+        const start = performance.now();
+        await getDatabase().chapterDao.insertResourceProgress({ id: '__bench', uid: '__bench', progress: 1 });
+        return performance.now() - start;
       },
       openPhoto: (url: string) =>
         void import('../business/common/PhotoViewScreen').then(({ PhotoViewScreen }) =>

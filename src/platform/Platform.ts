@@ -15,6 +15,7 @@ import type { ScannerPort } from './scanner/ScannerPort';
 import type { SecureStoragePort } from './securestorage/SecureStoragePort';
 import type { StatusBarPort } from './statusbar/StatusBarPort';
 import type { TextZoomPort } from './textzoom/TextZoomPort';
+import type { VoicePort } from './voice/VoicePort';
 import type { WechatPort } from './wechat/WechatPort';
 
 /** Every device feature the app uses, chosen once at start-up. */
@@ -32,6 +33,8 @@ export interface Platform {
   installer: InstallerPort;
   wechat: WechatPort;
   audio: AudioPort;
+  /** The voice tracks of explanation replays. */
+  voice: VoicePort;
   bluetooth: BluetoothLePort;
   scanner: ScannerPort;
   gallery: GalleryPort;

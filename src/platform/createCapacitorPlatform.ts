@@ -10,6 +10,7 @@ import { CapacitorPreferences } from './preferences/CapacitorPreferences';
 import { CapacitorSecureStorage } from './securestorage/CapacitorSecureStorage';
 import { CapacitorStatusBar } from './statusbar/CapacitorStatusBar';
 import { CapacitorTextZoom } from './textzoom/CapacitorTextZoom';
+import { WebVoice } from './voice/WebVoice';
 
 /**
  * The Android build. The ports start-up and the splash use are built at once; the others load with
@@ -29,6 +30,8 @@ export function createCapacitorPlatform(): Platform {
     secureStorage: new CapacitorSecureStorage(),
     network: new CapacitorNetwork(),
     audio: new CapacitorAudio(),
+    // The web view plays the voice tracks itself.
+    voice: new WebVoice(),
     bluetooth: new BleCentral(driver),
     launcher: lazyPort(() => import('./launcher/CapacitorLauncher').then((m) => new m.CapacitorLauncher())),
     files: lazyPort(() => import('./files/CapacitorFiles').then((m) => new m.CapacitorFiles())),

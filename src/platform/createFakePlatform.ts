@@ -15,6 +15,7 @@ import { FakeScanner } from './scanner/FakeScanner';
 import { MemorySecureStorage } from './securestorage/MemorySecureStorage';
 import { NoStatusBar } from './statusbar/NoStatusBar';
 import { FixedTextZoom } from './textzoom/FixedTextZoom';
+import { FakeVoice } from './voice/FakeVoice';
 import { FakeWechat } from './wechat/FakeWechat';
 
 /** Every port as a scriptable fake, typed concretely so tests can drive them. */
@@ -33,6 +34,7 @@ export function createFakePlatform() {
     installer: new FakeInstaller(),
     wechat: new FakeWechat(),
     audio: new FakeAudio(),
+    voice: new FakeVoice(),
     bluetooth: new FakeBluetoothLe(),
     scanner: new FakeScanner(),
     gallery: new FakeGallery(),

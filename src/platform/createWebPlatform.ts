@@ -13,6 +13,7 @@ import { WebPreferences } from './preferences/WebPreferences';
 import { WebSecureStorage } from './securestorage/WebSecureStorage';
 import { NoStatusBar } from './statusbar/NoStatusBar';
 import { FixedTextZoom } from './textzoom/FixedTextZoom';
+import { WebVoice } from './voice/WebVoice';
 
 /**
  * The browser build: the demo and the end-to-end tests. The ports start-up and the splash use are
@@ -36,6 +37,7 @@ export function createWebPlatform(version: string): Platform {
     secureStorage: new WebSecureStorage(),
     network: new WebNetwork(),
     audio: new WebAudio(),
+    voice: new WebVoice(),
     bluetooth: new BleCentral(driver),
     launcher: lazyPort(() => import('./launcher/WebLauncher').then((m) => new m.WebLauncher())),
     files: lazyPort(() => import('./files/OpfsFiles').then((m) => new m.OpfsFiles())),

@@ -2,9 +2,11 @@ import { analysisRoutes } from '../business/analysis/analysisRoutes';
 import { assistantRoutes } from '../business/assistant/assistantRoutes';
 import { bookRoutes } from '../business/book/bookRoutes';
 import { classroomRoutes } from '../business/classroom/classroomRoutes';
+import { resRoutes } from '../business/classroom/res/resRoutes';
 import { commonRoutes } from '../business/common/commonRoutes';
 import { devRoutes } from '../business/dev/devRoutes';
 import { developerRoutes } from '../business/developer/developerRoutes';
+import { examRoutes } from '../business/exam/examRoutes';
 import { homeRoutes } from '../business/home/homeRoutes';
 import { loginRoutes } from '../business/login/loginRoutes';
 import { questionRoutes } from '../business/question/questionRoutes';
@@ -29,7 +31,9 @@ export class Routers {
       ...seminarRoutes,
       ...statisticsRoutes,
       ...classroomRoutes,
+      ...resRoutes,
       ...analysisRoutes,
+      ...examRoutes,
       ...questionRoutes,
       ...bookRoutes,
       ...storiesRoutes,

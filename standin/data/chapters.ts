@@ -1,4 +1,4 @@
-import { CHAPTER_VIDEO_SECONDS, MEDIA } from './media';
+import { CHAPTER_VIDEO_SECONDS, MEDIA, TEST_HOST } from './media';
 
 /** A node of a course's chapter tree: a chapter (no parent) or one of its sections. */
 export interface DemoChapter {
@@ -91,12 +91,18 @@ const OUTLINES: Record<string, ChapterPlan[]> = {
         },
         {
           name: '1.2 常用的观察记录方法',
+          // Every kind a page opens, in a section whose live lesson has begun.
           resources: [
             [1, '虚拟幼儿园观察'],
             [8, '视频题：找出行为线索'],
             [3, '教师访谈录音'],
             [9, '拓展阅读：轶事记录法'],
             [6, '实践活动：观察一名幼儿'],
+            [4, '轶事记录示范'],
+            [5, '观察记录方法讲义'],
+            [2, '时间取样记录表'],
+            [7, '小测验：记录方法'],
+            [20, '记录方法笔记'],
           ],
           videos: ['轶事记录法', '时间取样法'],
           slides: 2,
@@ -140,6 +146,7 @@ const OUTLINES: Record<string, ChapterPlan[]> = {
           name: '4.1 与家长分享观察记录',
           resources: [
             [4, '分享观察记录的技巧'],
+            // Named through the document viewer's page ("?file=").
             [5, '家园联系册范例'],
             [20, '学习笔记'],
           ],
@@ -210,10 +217,15 @@ const OUTLINES: Record<string, ChapterPlan[]> = {
 };
 
 /** Where a resource of each kind points. */
-function resourcePath(type: number, n: number): { resPath: string | null; appPath: string | null } {
+function resourcePath(
+  type: number,
+  n: number,
+  sectionId: string,
+): { resPath: string | null; appPath: string | null } {
   switch (type) {
     case 1:
-      return { resPath: MEDIA.vrScene, appPath: `${MEDIA.vrScene}?app=1` };
+      // The simulation is on the test host, which the app's content-network rule rewrites.
+      return { resPath: MEDIA.vrScene, appPath: `${TEST_HOST}${MEDIA.vrScene}?app=1&scene=kindergarten` };
     case 2:
       return { resPath: MEDIA.slide(1 + (n % 4)), appPath: null };
     case 3:
@@ -223,7 +235,9 @@ function resourcePath(type: number, n: number): { resPath: string | null; appPat
     case 14:
       return { resPath: MEDIA.video(1 + (n % 3)), appPath: null };
     case 5:
-      return { resPath: MEDIA.document, appPath: null };
+      return sectionId === 'ch-11-4-1'
+        ? { resPath: MEDIA.viewerDocument, appPath: null }
+        : { resPath: MEDIA.document, appPath: null };
     case 9:
       return { resPath: MEDIA.readingPage, appPath: null };
     default:
@@ -270,7 +284,7 @@ function addSection(content: CourseContent, courseId: string, sectionId: string,
       courseId,
       moduleId: `md-${courseId}-res`,
       resName,
-      ...resourcePath(type, i),
+      ...resourcePath(type, i, sectionId),
       type,
       sort: i + 1,
       studyTime: 5 + i * 5,

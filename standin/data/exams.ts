@@ -28,6 +28,16 @@ export interface ExamHistory {
   isSubmit: number;
 }
 
+/** An answer or hand-in the back end accepted, in arrival order (the test controls read them). */
+export interface ExamArrival {
+  kind: 'answer' | 'submit';
+  examId: string;
+  userId: string;
+  /** The answered question; absent for a hand-in. */
+  questionId?: string;
+  optionIds?: string[];
+}
+
 /** A user's answer to one exam question. */
 export interface ExamAnswer {
   examId: string;
@@ -53,18 +63,20 @@ export interface ExamData {
   histories: ExamHistory[];
   answers: ExamAnswer[];
   attachments: ExamAttachment[];
+  arrivals: ExamArrival[];
 }
 
 const QUESTIONS_PER_EXAM = 5;
 
 /**
  * Every course has an open mock exam, an upcoming and an ended end-of-course exam; course 11 also one
- * that opens in ten minutes. The demo students sat the ended exams of course 11.
+ * that opens in five minutes and a two-minute quiz open now (its time-out can be watched). The demo
+ * students sat the ended exams of course 11.
  */
 export function createExams(now: number, courses: readonly DemoCourse[], bank: QuestionBank): ExamData {
   const time = (minutes: number) => dayjs(now).add(minutes, 'minute').format('YYYY-MM-DD HH:mm:ss');
   const day = 24 * 60;
-  const data: ExamData = { exams: [], histories: [], answers: [], attachments: [] };
+  const data: ExamData = { exams: [], histories: [], answers: [], attachments: [], arrivals: [] };
   for (const course of courses) {
     const ids = bank.questions.filter((q) => q.courseId === course.id).map((q) => q.id);
     const pick = (offset: number) =>
@@ -86,7 +98,10 @@ export function createExams(now: number, courses: readonly DemoCourse[], bank: Q
     exam(1, `${course.courseName} 模拟测试`, 1, 30, -60, 2 * day);
     exam(2, `${course.courseName} 结课考试`, 2, 60, 2 * day, 2 * day + 120);
     exam(3, `${course.courseName} 期中考试`, 2, 45, -10 * day, -9 * day);
-    if (course.id === '11') exam(4, `${course.courseName} 随堂测验`, 1, 15, 10, day);
+    if (course.id === '11') {
+      exam(4, `${course.courseName} 随堂测验`, 1, 15, 5, day);
+      exam(5, `${course.courseName} 限时小测`, 1, 2, -30, day);
+    }
   }
   for (const exam of data.exams) {
     data.attachments.push(
@@ -142,4 +157,21 @@ export function examJson(exam: DemoExam): Record<string, unknown> {
     deleted: 0,
     createTime: '2026-09-01 08:00:00',
   };
+}
+
+/**
+ * Whether the user has an attempt under way (started, not handed in, within its time) of an exam that
+ * asks the question: its right answers are then held back.
+ */
+export function attemptAsks(data: ExamData, userId: string, questionId: string, now: number): boolean {
+  return data.histories.some((h) => {
+    if (h.userId !== userId || h.isSubmit === 1) return false;
+    const exam = data.exams.find((e) => e.id === h.examId);
+    if (!exam?.questionIds.includes(questionId)) return false;
+    const until = Math.min(
+      dayjs(exam.endTime).valueOf(),
+      dayjs(h.joinTime).valueOf() + Number(exam.duration) * 60_000,
+    );
+    return now <= until;
+  });
 }

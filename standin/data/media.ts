@@ -1,3 +1,5 @@
+import { loadEnv } from 'vite';
+
 /**
  * Addresses of the stand-in's media, all served from standin/fixtures under "/media/". The pictures are
  * in fixtures/images; the video, audio, document and explanation files come with the media fixtures.
@@ -15,11 +17,21 @@ export const MEDIA = {
   /** The classroom's chapter videos, 1 to 3 (their lengths are `CHAPTER_VIDEO_SECONDS`). */
   chapterVideo: (n: number) => `/media/video/chapter-${n}.webm`,
   audio: '/media/audio/interview.ogg',
+  /** Six pages of Chinese text in a font the file does not embed (it needs the character maps). */
   document: '/media/docs/handout.pdf',
-  drawData: '/media/draw/explain-1.gz',
+  /** The recorded explanations (scripts/make-explanations.ts), their voices in audio/. */
+  explanation: (n: number) => `/media/draw/explain-${n}.gz`,
+  /** A one-page document named through the document viewer's page. */
+  viewerDocument: '/zarnSimulation/pdf/web/viewer.html?file=docs/family-book.pdf',
   vrScene: '/media/vr/kindergarten.html',
   readingPage: '/media/docs/reading.pdf',
 } as const;
+
+/**
+ * The app's test media host (its `VITE_TEST_SERVER_URL`): addresses on it are what the app's
+ * content-network rule rewrites to this stand-in.
+ */
+export const TEST_HOST = loadEnv('development', process.cwd(), 'VITE_').VITE_TEST_SERVER_URL ?? '';
 
 /** The whole seconds of each chapter video (scripts/make-chapter-videos.sh). */
 export const CHAPTER_VIDEO_SECONDS = [30, 48, 90] as const;

@@ -26,7 +26,10 @@ export interface DemoEvaluation {
   fieldText: string;
 }
 
-/** 王小明's two notes on the note resource of 1.1 (one with a picture); 李思雨's own note there. */
+/**
+ * 王小明's two notes on the note resource of 1.1 (one with a picture) and two on that of 1.2; 李思雨's
+ * own note on 1.1's.
+ */
 export function createNotes(now: number): DemoNote[] {
   const at = (hours: number) => dayjs(now).add(hours, 'hour').format('YYYY-MM-DD HH:mm:ss');
   const base = {
@@ -52,6 +55,26 @@ export function createNotes(now: number): DemoNote[] {
       content: '轶事记录要写清时间、地点和情境。',
       picPath: null,
       answerTime: at(-20),
+    },
+    {
+      ...base,
+      id: 'note-4',
+      userId: '20001',
+      chapterId: 'ch-11-1-2',
+      resId: 'r-11-1-2-10',
+      content: '时间取样：每 5 分钟记一次，\n只记是否出现目标行为。',
+      picPath: MEDIA.slide(2),
+      answerTime: at(-6),
+    },
+    {
+      ...base,
+      id: 'note-5',
+      userId: '20001',
+      chapterId: 'ch-11-1-2',
+      resId: 'r-11-1-2-10',
+      content: '事件取样要写清起因、经过和结果。',
+      picPath: null,
+      answerTime: at(-2),
     },
     {
       ...base,

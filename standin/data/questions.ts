@@ -273,6 +273,9 @@ const PLANS: Record<string, QuestionPlan[]> = {
 
 const LETTERS = 'ABCDEFGH';
 
+/** The questions with a recorded explanation, by id: the number of its file. */
+const EXPLAINED: Record<string, number> = { 'q-11-01': 1, 'q-11-03': 2, 'q-11-04': 3 };
+
 /** The pictures of some questions, by course and position. */
 const PICTURES: Record<string, string> = {
   '11-16': MEDIA.questionBeads,
@@ -300,9 +303,9 @@ export function createQuestionBank(chapters: readonly DemoChapter[]): QuestionBa
         answerAnalysis,
         category: '题库',
         abilityId: `ab-${courseId}-${ability + 1}`,
-        // A few questions show a picture; one has a recorded explanation.
+        // A few questions show a picture; a few have a recorded explanation.
         accessory: PICTURES[`${courseId}-${i}`] ?? null,
-        drawData: i === 0 ? MEDIA.drawData : null,
+        drawData: EXPLAINED[id] ? MEDIA.explanation(EXPLAINED[id]) : null,
         options: options.map((text, o) => ({
           id: `${id}-${LETTERS[o]!.toLowerCase()}`,
           // A true-or-false option is named by its statement.

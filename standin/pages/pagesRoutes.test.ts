@@ -9,6 +9,7 @@ describe('web pages of the stand-in', () => {
     ['/pages/agreement.html', 'text/html; charset=utf-8', '用户协议'],
     ['/pages/privacy.html', 'text/html; charset=utf-8', '隐私政策'],
     ['/pages/policy.css', 'text/css; charset=utf-8', 'font-size'],
+    ['/pages/vr/vr_web.html', 'text/html; charset=utf-8', "handler: 'Native'"],
   ])('serves %s', async (path, type, text) => {
     const r = await app.request(path);
     expect(r.status).toBe(200);

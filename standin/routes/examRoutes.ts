@@ -96,6 +96,7 @@ export function examRoutes(api: Hono, ctx: StandinContext): void {
           examId: a.examId,
           classId: a.classId,
           questionId: a.questionId,
+          courseId: exam.courseId,
           isCorrect: a.isCorrect,
           questionAnswerList: a.optionIds.map((optionId) => ({ optionId, questionId: a.questionId })),
         })),
@@ -103,7 +104,8 @@ export function examRoutes(api: Hono, ctx: StandinContext): void {
     );
   });
 
-  // The result is worked out here from the picks; the client's own "isCorrect" is not trusted.
+  // The result is worked out here from the picks; the client's own "isCorrect" is not trusted. An answer
+  // sent again replaces the earlier one.
   api.post('/course/exam/answerQuestion', async (c) => {
     const user = signedIn(ctx, c);
     const body = await jsonBody(c);
@@ -137,6 +139,13 @@ export function examRoutes(api: Hono, ctx: StandinContext): void {
       optionIds,
       isCorrect: isRightAnswer(question, optionIds) ? 2 : 1,
     });
+    exams().arrivals.push({
+      kind: 'answer',
+      examId: exam.id,
+      userId: user.userId,
+      questionId: question.id,
+      optionIds,
+    });
     return c.json(ok());
   });
 
@@ -149,7 +158,9 @@ export function examRoutes(api: Hono, ctx: StandinContext): void {
       (h) => h.examId === exam.id && h.userId === user.userId && h.classId === cls.id,
     );
     if (!history) throw new Refused(500, '请先开始考试');
+    // A hand-in sent again changes nothing.
     history.isSubmit = 1;
+    exams().arrivals.push({ kind: 'submit', examId: exam.id, userId: user.userId });
     return c.json(ok());
   });
 

@@ -1,9 +1,12 @@
+import { gunzipSync } from 'node:zlib';
+
 import { describe, expect, it } from 'vitest';
 
+import { DrawData } from '../../src/data/entity/draw/DrawData';
 import { createStandin } from '../createStandin';
 
 describe('the media route', () => {
-  const { app } = createStandin();
+  const { app, ctx } = createStandin();
   const get = (path: string, headers: Record<string, string> = {}) => app.request(path, { headers });
 
   it.each([
@@ -43,5 +46,37 @@ describe('the media route', () => {
     '/media/images',
   ])('finds nothing at %s', async (path) => {
     expect((await get(path)).status).toBe(404);
+  });
+
+  it("serves each explained question's explanation and its voice", async () => {
+    const explained = ctx.data.bank.questions.filter((q) => q.drawData !== null);
+    expect(explained.map((q) => q.questionType)).toEqual(['单选题', '多选题', '判断题']);
+    for (const q of explained) {
+      const reply = await get(q.drawData!);
+      expect(reply.headers.get('content-type')).toBe('application/gzip');
+      const data = DrawData.fromJson(JSON.parse(gunzipSync(await reply.arrayBuffer()).toString('utf8')));
+      expect(data.questionDrawList?.length, q.id).toBeGreaterThan(0);
+      expect(data.optionList?.length, q.id).toBe(q.options.length);
+      const voice = await get(data.audioUrl!, { range: 'bytes=0-3' });
+      expect([voice.status, voice.headers.get('content-type'), await voice.text()]).toEqual([
+        206,
+        'audio/ogg',
+        'OggS',
+      ]);
+    }
+  });
+
+  it.each([
+    ['/media/docs/handout.pdf', 'application/pdf', '%PDF-'],
+    ['/zarnSimulation/pdf/web/docs/family-book.pdf', 'application/pdf', '%PDF-'],
+    ['/media/vr/kindergarten.html', 'text/html; charset=utf-8', '虚拟幼儿园观察'],
+  ])('serves %s, which the resource pages open', async (path, type, start) => {
+    const reply = await get(path);
+    expect([reply.status, reply.headers.get('content-type')]).toEqual([200, type]);
+    expect(await reply.text()).toContain(start);
+  });
+
+  it('keeps the document viewer path inside the fixtures', async () => {
+    expect((await get('/zarnSimulation/pdf/web/%2e%2e/%2e%2e/package.json')).status).toBe(404);
   });
 });

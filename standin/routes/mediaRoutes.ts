@@ -9,12 +9,18 @@ import { contentTypeOf, serveBytes } from './byteRanges';
 /** The committed media fixtures. */
 const FIXTURES = `${FIXTURES_DIR}/`;
 
-/** The content network: the files of standin/fixtures under "/media/", with byte ranges. */
+/** Where the document viewer's host keeps the files its viewer addresses name ("?file=docs/a.pdf"). */
+export const VIEWER_FILES = '/zarnSimulation/pdf/web/';
+
+/**
+ * The content network: the files of standin/fixtures under "/media/", with byte ranges; the document
+ * viewer's files are the same fixtures under its path.
+ */
 export function mediaRoutes(app: Hono): void {
-  const serve = async (c: Context) => {
+  const serve = (prefix: string) => async (c: Context) => {
     let path: string;
     try {
-      path = decodeURIComponent(c.req.path.slice('/media/'.length));
+      path = decodeURIComponent(c.req.path.slice(prefix.length));
     } catch {
       return c.notFound();
     }
@@ -30,5 +36,6 @@ export function mediaRoutes(app: Hono): void {
     }
     return serveBytes(c, bytes, contentTypeOf(file));
   };
-  app.on(['GET', 'HEAD'], '/media/*', serve);
+  app.on(['GET', 'HEAD'], '/media/*', serve('/media/'));
+  app.on(['GET', 'HEAD'], `${VIEWER_FILES}*`, serve(VIEWER_FILES));
 }

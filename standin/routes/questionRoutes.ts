@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 
 import { courseOf, jsonBody, need, signedIn, textOf } from '../access';
 import type { DemoUser } from '../data/accounts';
+import { attemptAsks } from '../data/exams';
 import type { PracticeRecord } from '../data/practice';
 import { abilityJson, questionJson, type DemoQuestion } from '../data/questions';
 import { ok } from '../envelope';
@@ -45,9 +46,14 @@ export function questionRoutes(api: Hono, ctx: StandinContext): void {
     return text !== null && TIME.test(text) ? text : dayjs(ctx.now()).format('YYYY-MM-DD HH:mm:ss');
   };
 
+  // While the user sits an exam that asks the question, its right options and analysis stay here.
   api.get('/question/info/:id', (c) => {
-    const question = questionOf(signedIn(ctx, c), c.req.param('id'));
-    return c.json(ok(questionJson(bank(), question)));
+    const user = signedIn(ctx, c);
+    const question = questionOf(user, c.req.param('id'));
+    const json = questionJson(bank(), question);
+    if (!attemptAsks(ctx.data.exams, user.userId, question.id, ctx.now())) return c.json(ok(json));
+    const options = (json.optionList as Record<string, unknown>[]).map(({ isAnswer: _right, ...o }) => o);
+    return c.json(ok({ ...json, optionList: options, answerAnalysis: null, drawData: null }));
   });
 
   api.get('/question/info/getlistbycourse/:courseId', (c) => {

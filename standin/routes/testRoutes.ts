@@ -37,6 +37,8 @@ export function testRoutes(app: Hono, ctx: StandinContext): void {
     return c.json({ ok: true });
   });
   assistantTestRoutes(app, ctx);
+  // The exam answers and hand-ins accepted so far, in arrival order.
+  app.get('/__test/exam/arrivals', (c) => c.json(ctx.data.exams.arrivals));
   app.post('/__test/reset', (c) => {
     ctx.reset();
     return c.json({ ok: true });

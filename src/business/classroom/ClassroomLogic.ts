@@ -78,7 +78,7 @@ export class ClassroomLogic extends BaseController {
 
   constructor(private readonly options: ClassroomLogicOptions = {}) {
     super();
-    this.examine = CLASSROOM_EXAMINE_TAB?.createLogic();
+    this.examine = CLASSROOM_EXAMINE_TAB?.createLogic(this);
     makeObservable<ClassroomLogic, 'setTree' | 'setLists' | 'setVideo' | 'setPlayer' | 'setChapter'>(this, {
       chapterTree: observableRef,
       currentChapter: observableRef,

@@ -48,6 +48,23 @@ describe('PhotoViewScreen', () => {
     expect(app.nav.stack).toHaveLength(1);
   });
 
+  it('keeps the click of the closing tap from reaching what lay under the viewer', async () => {
+    let taps = 0;
+    const under = screen.getByText('上一页');
+    under.addEventListener('click', () => taps++);
+    const { closed, screenEl } = await openViewer();
+    act(() => {
+      fireEvent.pointerDown(screenEl, { pointerId: 1, clientX: 100, clientY: 200 });
+      fireEvent.pointerUp(screenEl, { pointerId: 1, clientX: 100, clientY: 200 });
+    });
+    await closed;
+    // The browser's click of that tap, then a later tap of the user's own.
+    fireEvent.click(under);
+    expect(taps).toBe(0);
+    fireEvent.click(under);
+    expect(taps).toBe(1);
+  });
+
   it('stays open after a drag or a pinch, and after a failed load a tap still closes it', async () => {
     const { closed, screenEl, img } = await openViewer();
     act(() => {

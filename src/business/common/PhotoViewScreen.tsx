@@ -21,6 +21,22 @@ interface PhotoViewScreenProps {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+/** How long after the closing tap its click may still arrive. */
+const GHOST_CLICK_MS = 500;
+
+/**
+ * The viewer closes as the finger lifts; the click the browser makes of that same tap would land on
+ * whatever lay under the viewer (opening it). That one click is dropped.
+ */
+function swallowNextClick(): void {
+  const drop = (event: Event) => {
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  document.addEventListener('click', drop, { capture: true, once: true });
+  setTimeout(() => document.removeEventListener('click', drop, { capture: true }), GHOST_CLICK_MS);
+}
+
 /**
  * One picture full screen on black, zoomable with two fingers; a spinner while it loads. A tap
  * anywhere closes it.
@@ -42,7 +58,10 @@ export function PhotoViewScreen({ url }: PhotoViewScreenProps) {
     press.current = undefined;
     if (!p || p.id !== e.pointerId) return;
     const still = Math.hypot(e.clientX - p.x, e.clientY - p.y) < TAP_SLOP_PX;
-    if (still && e.timeStamp - p.at < TAP_MS) entry.close();
+    if (still && e.timeStamp - p.at < TAP_MS) {
+      swallowNextClick();
+      entry.close();
+    }
   };
 
   return (

@@ -3,8 +3,8 @@ import { useRouteArgs } from '../../router/hooks';
 import { GalleryFiles } from './GalleryFiles';
 import styles from './GalleryPage.module.css';
 import { GalleryPlayground } from './GalleryPlayground';
+import { GalleryReplay } from './GalleryReplay';
 import { GallerySamples } from './GallerySamples';
-import { GalleryShortcuts } from './GalleryShortcuts';
 
 export interface GalleryArgs {
   /** A video for the cover sample. */
@@ -20,9 +20,9 @@ export function GalleryPage() {
     <div className={styles.page}>
       <MyAppBar title="组件库" bottomBorderWidth={0.5} />
       <div className={styles.scroll}>
-        <GalleryShortcuts />
         <GalleryPlayground />
         <GalleryFiles drawUrl={args?.drawUrl} />
+        <GalleryReplay />
         {(['light', 'dark'] as const).map((theme) => (
           <section key={theme} className={styles.theme} data-theme={theme} data-testid={`gallery-${theme}`}>
             <h2 className={styles.themeTitle}>{theme === 'light' ? '浅色' : '深色'}</h2>

@@ -11,6 +11,12 @@ export type OutboxLoader = () => Promise<Drain>;
 export const OUTBOX_KINDS = {
   /** How far each chapter video of the classroom was watched. */
   videoProgress: () => import('./videoProgressDrain').then((m) => m.drainVideoProgress),
+  /** The resources a user completed (examine list and resource pages). */
+  resourceComplete: () => import('./resourceCompleteDrain').then((m) => m.drainResourceCompletes),
+  /** The answers given in exams. */
+  examAnswers: () => import('./examAnswersDrain').then((m) => m.drainExamAnswers),
+  /** Exam hand-ins; each waits for the answers before it. */
+  examSubmit: () => import('./examSubmitDrain').then((m) => m.drainExamSubmissions),
 } satisfies Record<string, OutboxLoader>;
 
 export type OutboxKind = keyof typeof OUTBOX_KINDS;

@@ -38,6 +38,23 @@ const OLD_PULL_RECORDS =
   "(CAST(strftime('%s', CURRENT_TIMESTAMP) AS INTEGER)), " +
   'PRIMARY KEY ("pull_key", "user_id", "course_id", "chapter_id"));';
 
+/** The two exam tables as files below version 11 hold them: without the outboxes' columns. */
+const OLD_EXAM_TABLES = new Map<SQLiteTable, string>([
+  [
+    ExamStatusTable,
+    'CREATE TABLE IF NOT EXISTS "exam_status_table" ("exam_id" TEXT NOT NULL, "join_time" INTEGER NOT NULL, ' +
+      '"exam_status" INTEGER NOT NULL, "class_id" TEXT NOT NULL, "uid" TEXT NOT NULL, ' +
+      'PRIMARY KEY ("exam_id", "class_id", "uid"));',
+  ],
+  [
+    ExamAnswerRecords,
+    'CREATE TABLE IF NOT EXISTS "exam_answer_records" ("user_id" TEXT NOT NULL, "exam_id" TEXT NOT NULL, ' +
+      '"class_id" TEXT NOT NULL, "is_correct" INTEGER NOT NULL, "question_id" TEXT NOT NULL, ' +
+      '"answer_option_ids" TEXT NOT NULL, "is_push" INTEGER NOT NULL DEFAULT 1 CHECK ("is_push" IN (0, 1)), ' +
+      'PRIMARY KEY ("user_id", "exam_id", "class_id", "question_id"));',
+  ],
+]);
+
 /** The tables a file of `version` holds, each with the version it arrived in. */
 const ARRIVALS: [number, SQLiteTable][] = [
   [3, ExamStatusTable],
@@ -55,7 +72,11 @@ function fileAt(version: number) {
       raw.exec(createTableSql(table));
     }
     raw.exec(version >= 6 ? createTableSql(PullRecordTable) : OLD_PULL_RECORDS);
-    for (const [since, table] of ARRIVALS) if (version >= since) raw.exec(createTableSql(table));
+    for (const [since, table] of ARRIVALS) {
+      if (version < since) continue;
+      const old = version < 11 ? OLD_EXAM_TABLES.get(table) : undefined;
+      raw.exec(old ?? createTableSql(table));
+    }
     raw.exec(`INSERT INTO pull_record_table (pull_key, user_id, course_id) VALUES (1, 'u1', 'k1')`);
     raw.exec(`PRAGMA user_version = ${version}`);
   };
@@ -85,11 +106,11 @@ function open(prepare?: (raw: Database) => void) {
 const firstUse = (db: ReturnType<typeof open>['db']) => db.practiceRecordDao.queryAllByCourseId('k1');
 
 describe('opening the database', () => {
-  it('creates all eleven tables in schema order on a new file and stores version 10', async () => {
+  it('creates all eleven tables in schema order on a new file and stores version 11', async () => {
     const { db, raw } = open();
     await firstUse(db);
     const after = inspect(raw());
-    expect(after.version).toBe(10);
+    expect(after.version).toBe(11);
     expect(after.tables).toEqual(SCHEMA_ORDER);
   });
 
@@ -97,7 +118,7 @@ describe('opening the database', () => {
     const { db, raw } = open(fileAt(2));
     await firstUse(db);
     const after = inspect(raw());
-    expect(after.version).toBe(10);
+    expect(after.version).toBe(11);
     expect(after.tables).toEqual([
       'ability_table',
       'practice_record_table',
@@ -120,14 +141,37 @@ describe('opening the database', () => {
     const { db, raw } = open(fileAt(5));
     await firstUse(db);
     const after = inspect(raw());
-    expect(after.version).toBe(10);
+    expect(after.version).toBe(11);
     expect(after.tables.slice(-3)).toEqual(['resource_progresses', 'chapter_res_completes', 'chapter_lasts']);
     expect(after.pullColumns).toContain('class_id');
     // The old marker has no class, so it counts for none.
     await expect(db.pullRecordDao.isPulled(1, 'u1', 'c1', 'k1')).resolves.toBe(false);
   });
 
-  it.each([9, 12])('changes nothing but the version of a file at version %i', async (version) => {
+  it("upgrades a file at version 10 with the exam outboxes' columns, keeping its rows", async () => {
+    const { db, raw } = open((r) => {
+      fileAt(10)(r);
+      r.exec(
+        `INSERT INTO exam_answer_records VALUES ('u1', 'e1', 'c1', 2, 'q1', 'o1,o3', 0);` +
+          `INSERT INTO exam_status_table VALUES ('e1', 1714525200, 1, 'c1', 'u1');`,
+      );
+    });
+    const answers = await db.examDao.queryUnpushedAnswers('u1');
+    expect(answers.map((a) => [a.questionId, a.answerOptionIds, a.courseId])).toEqual([
+      ['q1', 'o1,o3', null],
+    ]);
+    await expect(db.examDao.queryExamStatus('e1', 'u1')).resolves.toMatchObject({ submitPending: false });
+    expect(inspect(raw()).version).toBe(11);
+    const schema = raw().selectValues(
+      "SELECT sql FROM sqlite_master WHERE name IN ('exam_status_table', 'exam_answer_records') ORDER BY name",
+    );
+    // The added columns land where a new file has them: the tables read as if made at version 11.
+    const fresh = (table: SQLiteTable) =>
+      createTableSql(table).replace('IF NOT EXISTS ', '').replace(/;$/, '');
+    expect(schema).toEqual([fresh(ExamAnswerRecords), fresh(ExamStatusTable)]);
+  });
+
+  it.each([11, 12])('changes nothing but the version of a file at version %i', async (version) => {
     let before: ReturnType<typeof inspect> | undefined;
     const { db, raw } = open((r) => {
       fileAt(version)(r);
@@ -135,7 +179,7 @@ describe('opening the database', () => {
     });
     await firstUse(db);
     const after = inspect(raw());
-    expect(after.version).toBe(10);
+    expect(after.version).toBe(11);
     expect(after.schema).toEqual(before!.schema);
   });
 
@@ -153,7 +197,7 @@ describe('opening the database', () => {
     raw().exec('DROP INDEX "resource_progresses"');
     await expect(firstUse(db)).resolves.toEqual([]);
     const after = inspect(raw());
-    expect(after.version).toBe(10);
+    expect(after.version).toBe(11);
     expect(after.pullColumns.filter((c) => c === 'class_id')).toHaveLength(1);
     expect(after.tables).toContain('chapter_lasts');
   });

@@ -44,7 +44,7 @@ describe('AppDatabase.clean', () => {
     expect(lasts).toBe(kept);
     expect(Object.keys(others)).toHaveLength(10);
     expect(Object.values(others).every((n) => n === 0)).toBe(true);
-    expect(raw.selectValue('PRAGMA user_version')).toBe(10);
+    expect(raw.selectValue('PRAGMA user_version')).toBe(11);
   });
 
   it('keeps the writes the back end has not accepted yet, unless everything goes', async () => {
@@ -53,12 +53,17 @@ describe('AppDatabase.clean', () => {
     await db.examDao.insertExamAnswerRecord(sampleRows.examAnswer({ questionId: 'q2', isPush: false }));
     await db.chapterDao.insertVideoProcess(sampleRows.videoProcess({ mid: 'm2', isPushed: false }));
     await db.chapterDao.insertChapterResComplete(sampleRows.resComplete({ resId: 'r2', isPushed: false }));
+    await db.examDao.insertExamStatus(
+      sampleRows.examStatus({ examId: 'e2', examStatus: 2, submitPending: true }),
+    );
 
     await db.clean();
     const rows = (sql: string) => raw.selectValues(sql);
     expect(rows('SELECT question_id FROM exam_answer_records')).toEqual(['q2']);
     expect(rows('SELECT mid FROM chapter_video_processes')).toEqual(['m2']);
     expect(rows('SELECT res_id FROM chapter_res_completes')).toEqual(['r2']);
+    // A hand-in on its way stays; a started or delivered exam's row goes.
+    expect(rows('SELECT exam_id FROM exam_status_table')).toEqual(['e2']);
 
     await db.clean(true);
     expect(Object.values(counts(raw)).every((n) => n === 0)).toBe(true);

@@ -46,18 +46,32 @@ export class SqlLayer {
     return rows[0];
   }
 
-  /** Inserts or updates one row; resolves with the number of rows written. */
-  async upsert<T extends SQLiteTable>(table: T, companion: CompanionOf<T>): Promise<number> {
-    const { sql, params, method } = upsertStatement(table, companion);
+  /**
+   * Inserts or updates one row; resolves with the number of rows written. A stored row matching
+   * `keepWhere` (SQL over the table's own columns) is left as it is.
+   */
+  async upsert<T extends SQLiteTable>(
+    table: T,
+    companion: CompanionOf<T>,
+    keepWhere?: string,
+  ): Promise<number> {
+    const { sql, params, method } = upsertStatement(table, companion, keepWhere);
     const { changes } = await this.executor.execute(sql, params, method);
     if (changes > 0) this.changes.notify([tableInfo(table).name]);
     return changes;
   }
 
-  /** Inserts or updates every row in list order, in one transaction, with one change notice. */
-  async upsertAll<T extends SQLiteTable>(table: T, companions: readonly CompanionOf<T>[]): Promise<void> {
+  /**
+   * Inserts or updates every row in list order, in one transaction, with one change notice; stored rows
+   * matching `keepWhere` are left as they are.
+   */
+  async upsertAll<T extends SQLiteTable>(
+    table: T,
+    companions: readonly CompanionOf<T>[],
+    keepWhere?: string,
+  ): Promise<void> {
     if (companions.length === 0) return;
-    const statements = companions.map((companion) => upsertStatement(table, companion));
+    const statements = companions.map((companion) => upsertStatement(table, companion, keepWhere));
     const results = await this.executor.batch(statements);
     if (results.some((r) => r.changes > 0)) this.changes.notify([tableInfo(table).name]);
   }

@@ -29,13 +29,33 @@ describe('the database handle', () => {
     await expect(dao.queryChapterLast(last.courseId, last.classId, last.userId)).resolves.toMatchObject({
       chapterId: last.chapterId,
     });
-    const status = sampleRows.examStatus();
-    expect(Object.keys(await db.rowJson('exam_status_table', { ...status }))).toEqual([
-      'examId',
-      'joinTime',
-      'examStatus',
-      'classId',
+    // Given in another order than the table's columns.
+    const row = {
+      isPushed: false,
+      watchTime: 30,
+      chapterId: 'p1',
+      mid: 'm1',
+      uid: 'u1',
+      courseId: 'k1',
+      classId: 'c1',
+      moduleId: 'mod',
+      process: 0.5,
+      videoDuration: 60,
+    };
+    // The row as the back end takes it: every field, in column order.
+    const json = await db.rowJson('chapter_video_processes', row);
+    expect(json).toEqual(row);
+    expect(Object.keys(json)).toEqual([
+      'chapterId',
+      'mid',
       'uid',
+      'courseId',
+      'classId',
+      'moduleId',
+      'process',
+      'videoDuration',
+      'watchTime',
+      'isPushed',
     ]);
     expect(open).toHaveBeenCalledTimes(1);
   });

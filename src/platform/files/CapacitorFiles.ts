@@ -69,8 +69,14 @@ export class CapacitorFiles implements FilesPort {
   }
 
   async download(url: string, path: string, options: DownloadOptions): Promise<void> {
+    options.signal?.throwIfAborted();
     const { uri } = await Filesystem.getUri(place(path));
+    // The native transfer cannot be stopped: a cancelled one runs to its end and its file is removed.
     await FileTransfer.downloadFile({ url, path: uri, headers: options.headers ?? {} });
+    if (options.signal?.aborted) {
+      await this.remove(path);
+      options.signal.throwIfAborted();
+    }
     const size = (await this.stat(path))?.size ?? 0;
     if (size > options.maxBytes) {
       await this.remove(path);

@@ -12,6 +12,8 @@ export interface DownloadOptions {
   headers?: Record<string, string>;
   /** A body larger than this fails the download and leaves no file. */
   maxBytes: number;
+  /** Cancels the download: it fails and leaves no file (a native download may finish unseen). */
+  signal?: AbortSignal;
 }
 
 /**

@@ -84,6 +84,7 @@ export class MemoryFiles implements FilesPort {
     this.downloads.push({ url, headers: { ...options.headers } });
     // The network answers later, so calls made meanwhile overlap this one.
     await new Promise((resolve) => setTimeout(resolve, 0));
+    options.signal?.throwIfAborted();
     const body = this.served.get(url);
     if (!body) throw new Error(`HTTP 404 ${url}`);
     if (!(body instanceof Uint8Array)) throw new Error(`HTTP ${body.status} ${url}`);

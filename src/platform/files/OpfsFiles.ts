@@ -43,6 +43,7 @@ async function readCapped(response: Response, maxBytes: number): Promise<Uint8Ar
 export class OpfsFiles implements FilesPort {
   /** Object URLs handed out, revoked when their file changes or goes. */
   private readonly urls = new Map<string, string>();
+  private folder: Promise<FileSystemDirectoryHandle> | undefined;
 
   async root(root: FileRoot): Promise<string> {
     await (await this.appFolder()).getDirectoryHandle(root, { create: true });
@@ -127,13 +128,24 @@ export class OpfsFiles implements FilesPort {
     const headers = Object.fromEntries(
       Object.entries(options.headers ?? {}).filter(([key]) => !FORBIDDEN_HEADERS.has(key.toLowerCase())),
     );
-    const response = await fetch(url, { headers });
+    const signal = options.signal;
+    const response = await fetch(url, signal ? { headers, signal } : { headers });
     if (!response.ok) throw new Error(`HTTP ${response.status} ${url}`);
-    await this.write(path, await readCapped(response, options.maxBytes));
+    const body = await readCapped(response, options.maxBytes);
+    signal?.throwIfAborted();
+    await this.write(path, body);
   }
 
-  private async appFolder(): Promise<FileSystemDirectoryHandle> {
-    return (await navigator.storage.getDirectory()).getDirectoryHandle(APP_FOLDER, { create: true });
+  /** The app's folder, looked up once: every path starts there (the folder itself is never removed). */
+  private appFolder(): Promise<FileSystemDirectoryHandle> {
+    this.folder ??= navigator.storage
+      .getDirectory()
+      .then((root) => root.getDirectoryHandle(APP_FOLDER, { create: true }))
+      .catch((error: unknown) => {
+        this.folder = undefined;
+        throw error;
+      });
+    return this.folder;
   }
 
   private async findDir(path: ParsedPath): Promise<Directory | null> {

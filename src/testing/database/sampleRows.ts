@@ -24,6 +24,7 @@ export const sampleRows = {
     questionId: 'q1',
     answerOptionIds: 'o1',
     isPush: false,
+    courseId: 'k1',
     ...o,
   }),
   examStatus: (o: Partial<ExamStatusTableCompanion> = {}): ExamStatusTableCompanion => ({

@@ -8,8 +8,11 @@ import type { QuestionEntity } from '../../../data/entity/QuestionEntity';
  * the replay owns everything inside them.
  */
 export interface ExplainSession {
-  /** While true (observable) the multiple-choice view locks its rows and hides "确认提交". */
-  readonly isPlaying: boolean;
+  /**
+   * Observable: true while the voice plays (the multiple-choice view then locks its rows and hides
+   * "确认提交"); false once stopped or finished; null before the first start and after a clear.
+   */
+  readonly isPlaying: boolean | null;
   /** The title's text with its underlines; `offset` is the position where the title proper starts. */
   renderTitle(text: string, style: CSSProperties, offset: number): ReactNode;
   /** The text of the option row at `index`, with its underlines and its tick (right) or cross. */

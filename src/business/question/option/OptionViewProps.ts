@@ -6,9 +6,11 @@ import type { QuestionEntity } from '../../../data/entity/QuestionEntity';
  * | owner            | enableExplain | showAnswer          | isExam | showMyAnswer        | onAnswer        |
  * |------------------|---------------|---------------------|--------|---------------------|-----------------|
  * | practice         | true          | the recite mode     | false  | false               | record the answer |
- * | exam answering   | false         | false               | true   | false               | store the answer  |
+ * | exam answering   | false         | the attempt locked ¹ | true  | false               | store the answer  |
  * | exam result      | false         | true                | false  | true                | none            |
  * | question group   | false         | the group is done   | false  | the group is done   | post the answer |
+ *
+ * ¹ Time up or handing in; in exam mode `showAnswer` only locks the options: the answer never shows.
  */
 export interface OptionViewProps {
   /** The question shown; the view writes the picks (`isPick`), `isCorrect` and `isAnswer` into it. */

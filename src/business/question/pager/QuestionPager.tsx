@@ -11,6 +11,7 @@ import {
 
 import { type Curve, Curves, Tween } from '../../../common/utils/Tween';
 import { VelocityTracker } from '../../../common/utils/VelocityTracker';
+import { OnScreenContext } from './OnScreenContext';
 import type { PagerController } from './PagerController';
 import { dragOffset, gestureOf, snapTarget } from './pagerMotion';
 import styles from './QuestionPager.module.css';
@@ -194,7 +195,7 @@ export const QuestionPager = observer(function QuestionPager({
             aria-hidden={i !== page || undefined}
             inert={i !== page || undefined}
           >
-            {renderPage(i)}
+            <OnScreenContext.Provider value={i === page}>{renderPage(i)}</OnScreenContext.Provider>
           </div>
         ))}
       </div>

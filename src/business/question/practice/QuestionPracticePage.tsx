@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 
 import { Log } from '../../../common/utils/Log';
 import { AppBarTabs } from '../../../common/widget/appbar/AppBarTabs';
@@ -7,12 +6,15 @@ import { MyAppBar } from '../../../common/widget/appbar/MyAppBar';
 import { BackgroundWidget4 } from '../../../common/widget/background/BackgroundWidget4';
 import { ImageAsset } from '../../../common/widget/image/ImageAsset';
 import { RequestScaffold } from '../../../common/widget/scaffold/RequestScaffold';
-import { useEntry, useLogic } from '../../../router/hooks';
+import { useLogic } from '../../../router/hooks';
 import { nav } from '../../../router/nav';
+import { explainReplay } from '../../replay/explainReplay';
+import { ExplainContext } from '../explain/ExplainSession';
 import { QuestionPager } from '../pager/QuestionPager';
 import { PracticeType } from '../PracticeType';
-import { showPracticeSettingDialog } from '../setting/PracticeSettingDialog';
+import { PracticeSettingButton } from '../setting/PracticeSettingButton';
 import { AnswerSheetPanel } from '../sheet/AnswerSheetPanel';
+import { useSheetClosesOnBack } from '../sheet/useSheetClosesOnBack';
 import { PracticeBottomBar } from './PracticeBottomBar';
 import { QuestionInfoWidget } from './QuestionInfoWidget';
 import { QuestionPracticeLogic } from './QuestionPracticeLogic';
@@ -21,37 +23,12 @@ import { QuestionSheet } from './QuestionSheet';
 
 const TABS = ['答题', '背题'] as const;
 
-function SettingsIcon() {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M12 8.8a3.2 3.2 0 1 0 0 6.4 3.2 3.2 0 0 0 0-6.4Zm8.1 4.4-1.7 1.3.2 2.1-2 1.2-1.9-.9-1.6 1.4h-2.2l-1.6-1.4-1.9.9-2-1.2.2-2.1-1.7-1.3V11l1.7-1.3-.2-2.1 2-1.2 1.9.9 1.6-1.4h2.2l1.6 1.4 1.9-.9 2 1.2-.2 2.1 1.7 1.3v2.2Z"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.7"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
 /** The page of a practice run: answer or recite, the pager of questions, the bar and the answer sheet. */
 export const QuestionPracticePage = observer(function QuestionPracticePage() {
   const logic = useLogic(QuestionPracticeLogic);
-  const entry = useEntry();
   const indep = logic.practiceType === PracticeType.indep;
 
-  // Back closes an open answer sheet first.
-  useEffect(() => {
-    entry.willPop = () => {
-      if (!logic.panelController.isOpen) return true;
-      logic.panelController.close();
-      return false;
-    };
-    return () => {
-      entry.willPop = undefined;
-    };
-  }, [entry, logic]);
+  useSheetClosesOnBack(logic.panelController);
 
   const openAndMerge = (path: string) => {
     void nav()
@@ -75,20 +52,7 @@ export const QuestionPracticePage = observer(function QuestionPracticePage() {
           能力分析
         </button>
       )}
-      <button
-        type="button"
-        className={styles.iconButton}
-        aria-label="设置"
-        onClick={() =>
-          void showPracticeSettingDialog({
-            isExam: false,
-            onAutoChanged: () => undefined,
-            onFontSizeChanged: (size) => logic.setFontSize(size),
-          })
-        }
-      >
-        <SettingsIcon />
-      </button>
+      <PracticeSettingButton isExam={false} onFontSizeChanged={(size) => logic.setFontSize(size)} />
     </span>
   );
 
@@ -103,17 +67,20 @@ export const QuestionPracticePage = observer(function QuestionPracticePage() {
           <div className={styles.body}>
             <RequestScaffold status={logic.requestStatus}>
               <div className={styles.pager}>
-                <QuestionPager
-                  controller={logic.pageController}
-                  renderPage={(i) => (
-                    <QuestionInfoWidget
-                      practiceType={logic.practiceType}
-                      index={i}
-                      isRecite={logic.isRecite}
-                      questionList={logic.questionList}
-                    />
-                  )}
-                />
+                {/* Practice replays the questions' recorded explanations. */}
+                <ExplainContext.Provider value={explainReplay}>
+                  <QuestionPager
+                    controller={logic.pageController}
+                    renderPage={(i) => (
+                      <QuestionInfoWidget
+                        practiceType={logic.practiceType}
+                        index={i}
+                        isRecite={logic.isRecite}
+                        questionList={logic.questionList}
+                      />
+                    )}
+                  />
+                </ExplainContext.Provider>
               </div>
               <PracticeBottomBar logic={logic} openAndMerge={openAndMerge} />
             </RequestScaffold>

@@ -3,10 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useLogic } from '../../../router/hooks';
 import { RIGHT_COLOR, sheetFill, WRONG_COLOR } from '../answerColors';
 import type { PracticeType } from '../PracticeType';
-import { AnswerCounters } from '../sheet/AnswerCounters';
-import { AnswerSheetGrid, type SheetCellLook } from '../sheet/AnswerSheetGrid';
+import { AnswerSheet } from '../sheet/AnswerSheet';
+import type { SheetCellLook } from '../sheet/AnswerSheetGrid';
 import { practiceTag, QuestionPracticeLogic } from './QuestionPracticeLogic';
-import styles from './QuestionPracticePage.module.css';
 
 /** How a practice question's cell looks: filled right or wrong, the one on screen ringed in teal. */
 export function practiceCellLook(logic: QuestionPracticeLogic, index: number): SheetCellLook {
@@ -33,20 +32,18 @@ export const QuestionSheet = observer(function QuestionSheet({
 }) {
   const logic = useLogic(QuestionPracticeLogic, practiceTag(practiceType));
   return (
-    <div>
-      <div className={styles.sheetHead}>
-        <AnswerCounters
-          right={logic.rightCount}
-          wrong={logic.wrongCount}
-          index={logic.currentIndex}
-          total={logic.questionList.length}
-        />
-      </div>
-      <AnswerSheetGrid
-        count={logic.questionList.length}
-        look={(i) => practiceCellLook(logic, i)}
-        onTap={(i) => logic.changePage(i)}
-      />
-    </div>
+    <AnswerSheet
+      counters={{
+        right: logic.rightCount,
+        wrong: logic.wrongCount,
+        index: logic.currentIndex,
+        total: logic.questionList.length,
+      }}
+      grid={{
+        count: logic.questionList.length,
+        look: (i) => practiceCellLook(logic, i),
+        onTap: (i) => logic.changePage(i),
+      }}
+    />
   );
 });

@@ -34,6 +34,7 @@ describe('CourseApi: exams and certificates', () => {
       ['ex-11-2', 'upcoming', false],
       ['ex-11-3', 'ended', false],
       ['ex-11-4', 'upcoming', true],
+      ['ex-11-5', 'open', true],
     ]);
   });
 
@@ -112,9 +113,16 @@ describe('CourseApi: exams and certificates', () => {
     const [entry] = await CourseApi.examQuestion('ex-11-1');
     expect(entry).toMatchObject({ examId: 'ex-11-1', questionId: 'q-11-03' });
     const question = await QuestionApi.getQuestionInfo(entry!.questionId!);
+    // The right options stay with the back end while the attempt is open.
+    expect(question.optionList?.map((o) => o.isAnswer)).toEqual([null, null, null, null]);
+    const right = standin.current.ctx.data.bank.questions
+      .find((q) => q.id === question.id)!
+      .options.filter((o) => o.isAnswer === 1)
+      .map((o) => o.id);
     runInAction(() => {
+      // The client's own verdict is wrong on purpose: the back end judges the picks itself.
       Object.assign(question, { examId: 'ex-11-1', questionId: question.id, isCorrect: 1 });
-      for (const option of question.optionList ?? []) option.isPick = option.isAnswer;
+      for (const option of question.optionList ?? []) option.isPick = right.includes(option.id!) ? 1 : 0;
     });
     await CourseApi.examAnswerQuestion(question);
     expect(lastRequest(t, 'answerQuestion').body).toMatchObject({
@@ -135,6 +143,16 @@ describe('CourseApi: exams and certificates', () => {
     const records = await CourseApi.examAnswerRecord('ex-11-1');
     expect(records.map((r) => [r.questionId, r.isCorrect])).toEqual([['q-11-03', 2]]);
     expect((await failureOf(CourseApi.examAnswerQuestion(question))).errMsg).toBe('考试已提交');
+    // Handed in, the question shows its answer again; a second hand-in changes nothing.
+    const after = await QuestionApi.getQuestionInfo(question.id!);
+    expect(after.optionList?.filter((o) => o.isAnswer === 1).map((o) => o.id)).toEqual(right);
+    await CourseApi.examSubmit(status);
+    expect(standin.current.ctx.data.exams.arrivals.map((a) => [a.kind, a.questionId])).toEqual([
+      ['answer', 'q-11-03'],
+      ['submit', undefined],
+      ['submit', undefined],
+    ]);
+    expect(standin.current.ctx.data.exams.histories.filter((h) => h.examId === 'ex-11-1')).toHaveLength(1);
   });
 
   it('gives the accuracy and rank, the ability mastery and the summary of an exam', async () => {

@@ -120,7 +120,7 @@ describe('CourseApi: question groups, notes, ratings, orders and the seminar', (
       await CourseApi.noteDelete('note-1');
       expect((await CourseApi.noteDetail(RES.id)).map((n) => [n.id, n.content])).toEqual([
         ['note-2', '改过的笔记'],
-        ['note-4', '新的笔记'],
+        ['note-6', '新的笔记'],
       ]);
     });
 

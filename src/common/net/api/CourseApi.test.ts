@@ -10,7 +10,7 @@ import { shownToasts } from '../../../testing/apiHarness';
 import { useStandin } from '../../../testing/standin';
 import { UserLogic } from '../../base/UserLogic';
 import { DateTimeExtension, parseLocalDateTime } from '../../extension/DateTimeExtension';
-import { type ApiTest, drain, failureOf, PHONE, sentTo, signedInApi } from './apiTestKit';
+import { type ApiTest, drain, failureOf, lastRequest, PHONE, sentTo, signedInApi } from './apiTestKit';
 import { CourseApi } from './CourseApi';
 
 const section = (id: string, courseId = '11') => new ChapterEntity({ id, courseId });
@@ -231,16 +231,25 @@ describe('CourseApi: classes, chapters, progress and completion', () => {
       fault({ path: 'resource/complete/complete', delayMs: 200 });
       const done = CourseApi.resourceComplete(resource());
       await expect.poll(rowState).toEqual([[1, 0]]);
-      await done;
+      await expect(done).resolves.toBe(true);
       expect(rowState()).toEqual([[1, 1]]);
+      expect(lastRequest(t, 'resource/complete/complete').body).toMatchObject({
+        chapterId: 'ch-11-1-2',
+        courseId: '11',
+        moduleId: 'md-11-res',
+        resId: 'r-11-1-2-5',
+        type: 6,
+        classId: 'c101',
+        userId: '20001',
+      });
       expect(
         standin.current.ctx.data.completions.some((c) => c.userId === '20001' && c.resId === 'r-11-1-2-5'),
       ).toBe(true);
     });
 
-    it('keeps the unpushed row when the post fails', async () => {
+    it('keeps the unpushed row when the post fails, and answers false', async () => {
       fault({ path: 'resource/complete/complete', code: 500, msg: '服务繁忙' });
-      expect((await failureOf(CourseApi.resourceComplete(resource()))).errCode).toBe(500);
+      await expect(CourseApi.resourceComplete(resource())).resolves.toBe(false);
       expect(rowState()).toEqual([[1, 0]]);
     });
 

@@ -26,6 +26,7 @@ export class CourseApi {
   static addVideoProcess = loadsWith(chapters, 'addVideoProcess');
   static getUserChapterResComplete = loadsWith(chapters, 'getUserChapterResComplete');
   static resourceComplete = loadsWith(chapters, 'resourceComplete');
+  static postResourceComplete = loadsWith(chapters, 'postResourceComplete');
 
   // Live lessons, class statistics and ability mastery.
   static getChapterLive = loadsWith(liveAndStatistics, 'getChapterLive');

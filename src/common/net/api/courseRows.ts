@@ -39,7 +39,10 @@ export function videoProcessRow(item: unknown): ChapterVideoProcessesCompanion {
   };
 }
 
-/** The exam status row of an exam start's "history": submitted (2) when "isSubmit" is 1, else started (1). */
+/**
+ * The exam status row of an exam start's "history": submitted (2) when "isSubmit" is 1, else started (1);
+ * no hand-in of this device's is waiting in it.
+ */
 export function examStatusRow(examId: string, history: ReplyObject): ExamStatusTableData {
   return {
     examId,
@@ -47,6 +50,7 @@ export function examStatusRow(examId: string, history: ReplyObject): ExamStatusT
     examStatus: history.raw('isSubmit') === 1 ? 2 : 1,
     classId: history.text('classId'),
     uid: history.text('uid'),
+    submitPending: false,
   };
 }
 
@@ -72,5 +76,6 @@ export function examAnswerRow(item: unknown, classId: string | null): ExamAnswer
     questionId,
     answerOptionIds: optionIds.join(','),
     isPush: true,
+    courseId: r.optText('courseId'),
   };
 }

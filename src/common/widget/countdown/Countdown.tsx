@@ -24,12 +24,13 @@ const remainingTo = (end: Date | number) => {
 
 /**
  * A view counting down to a moment on the server clock, redrawn once a second when the value
- * changed and at once when the app returns to the foreground. The value starts at 0, so a
- * countdown whose end has already passed shows 0 and never runs its end action.
+ * changed and at once when the app returns to the foreground. The end action runs only when the
+ * value comes down to 0, so a countdown whose end has already passed shows 0 and never runs it.
  */
 export function Countdown({ endTime, builder, onEnd }: CountdownProps) {
-  const [remaining, setRemaining] = useState(0);
-  const latest = useRef({ endTime, onEnd, remaining: 0 });
+  // The first paint already shows the time left (no frame of 0 before the first tick).
+  const [remaining, setRemaining] = useState(() => remainingTo(endTime));
+  const latest = useRef({ endTime, onEnd, remaining });
   useLayoutEffect(() => {
     latest.current.endTime = endTime;
     latest.current.onEnd = onEnd;

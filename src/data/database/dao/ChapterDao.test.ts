@@ -222,6 +222,28 @@ describe('ChapterDao', () => {
         true,
       ]);
     });
+
+    it("lists the user's unpushed completions of every chapter and class, and marks one pushed only while it holds what was sent", async () => {
+      await dao.insetAllChapterResComplete([
+        sampleRows.resComplete({ resId: 'r1', isPushed: false }),
+        sampleRows.resComplete({ resId: 'r2', classId: 'c2', chapterId: 'p2', isPushed: false }),
+        sampleRows.resComplete({ resId: 'r3' }),
+        sampleRows.resComplete({ resId: 'r4', userId: 'u2', isPushed: false }),
+      ]);
+      const unpushed = await dao.queryUnPushedResCompletes('u1');
+      expect(unpushed.map((r) => [r.resId, r.classId]).sort()).toEqual([
+        ['r1', 'c1'],
+        ['r2', 'c2'],
+      ]);
+      const sent = unpushed.find((r) => r.resId === 'r1')!;
+      // Stored again meanwhile under another chapter: what was sent no longer matches.
+      await dao.insertChapterResComplete({ ...sent, chapterId: 'p9', isPushed: false });
+      await expect(dao.markResCompletePushed(sent)).resolves.toBe(0);
+      await expect(dao.markResCompletePushed(unpushed.find((r) => r.resId === 'r2')!)).resolves.toBe(1);
+      expect((await dao.queryUnPushedResCompletes('u1')).map((r) => [r.resId, r.chapterId])).toEqual([
+        ['r1', 'p9'],
+      ]);
+    });
   });
 
   describe('last chapters', () => {

@@ -168,6 +168,42 @@ export class ChapterDao {
     return this.sql.upsertAll(ChapterResCompletes, completes);
   }
 
+  /** The user's completions the back end does not have yet, of every chapter, course and class. */
+  queryUnPushedResCompletes(userId: string): Promise<ChapterResComplete[]> {
+    const t = ChapterResCompletes;
+    return this.sql.rows(
+      t,
+      this.sql.orm
+        .select()
+        .from(t)
+        .where(and(eq(t.userId, userId), eq(t.isPushed, false))),
+    );
+  }
+
+  /**
+   * Marks a completion pushed only while it still holds exactly what was sent; resolves with the rows
+   * changed (0 or 1).
+   */
+  markResCompletePushed(sent: ChapterResComplete): Promise<number> {
+    const t = ChapterResCompletes;
+    return this.sql.update(
+      t,
+      this.sql.orm
+        .update(t)
+        .set({ isPushed: true })
+        .where(
+          and(
+            eq(t.classId, sent.classId),
+            eq(t.userId, sent.userId),
+            eq(t.resId, sent.resId),
+            eq(t.chapterId, sent.chapterId),
+            eq(t.courseId, sent.courseId),
+            eq(t.isComplete, sent.isComplete),
+          ),
+        ),
+    );
+  }
+
   queryChapterResComplete(chapterId: string, classId: string, userId: string): Promise<ChapterResComplete[]> {
     const t = ChapterResCompletes;
     return this.sql.rows(

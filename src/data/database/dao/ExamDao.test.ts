@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { openTestDatabase } from '../../../testing/database/createMemoryDatabase';
 import { sampleRows } from '../../../testing/database/sampleRows';
 import { rowToJson } from '../rows';
+import type { ExamAnswerRecord } from '../table/ExamAnswerRecords';
 import { ExamStatusTable } from '../table/ExamStatusTable';
 import type { ExamDao } from './ExamDao';
 
@@ -62,6 +63,50 @@ describe('ExamDao', () => {
       ]);
     });
 
+    it("lists the user's unpushed answers in the order first stored, whatever the exam or class", async () => {
+      await dao.insertExamAnswerRecord(sampleRows.examAnswer({ questionId: 'q2', examId: 'e2' }));
+      await dao.insertExamAnswerRecord(sampleRows.examAnswer({ questionId: 'q1', classId: 'c2' }));
+      await dao.insertExamAnswerRecord(sampleRows.examAnswer({ questionId: 'q3', isPush: true }));
+      await dao.insertExamAnswerRecord(sampleRows.examAnswer({ questionId: 'q4', userId: 'u2' }));
+      await dao.insertExamAnswerRecord(
+        sampleRows.examAnswer({ questionId: 'q2', examId: 'e2', answerOptionIds: 'o2' }),
+      );
+      const rows = await dao.queryUnpushedAnswers('u1');
+      expect(rows.map((r) => [r.questionId, r.answerOptionIds, r.courseId])).toEqual([
+        ['q2', 'o2', 'k1'],
+        ['q1', 'o1', 'k1'],
+      ]);
+    });
+
+    it.each<[string, Partial<ExamAnswerRecord>, number]>([
+      ['the row still holds the answer sent', {}, 1],
+      ['other options were stored since', { answerOptionIds: 'o1,o2' }, 0],
+      ['another result was stored since', { isCorrect: 1 }, 0],
+      ['it was already marked', { isPush: true }, 0],
+    ])('marks the sent answer pushed when %s', async (_case, stored, changed) => {
+      const sent = sampleRows.examAnswer({ answerOptionIds: 'o1' });
+      await dao.insertExamAnswerRecord(sampleRows.examAnswer({ ...sent, ...stored }));
+      await expect(dao.markAnswerPushed(sent)).resolves.toBe(changed);
+      const row = (await dao.queryExamAnswerRecord('e1', 'c1', 'u1'))[0]!;
+      expect(row.isPush).toBe(changed === 1 || stored.isPush === true);
+    });
+
+    it('keeps an unpushed answer when downloaded answers are stored over it', async () => {
+      await dao.insertExamAnswerRecord(sampleRows.examAnswer({ questionId: 'q1', answerOptionIds: 'new' }));
+      await dao.insertExamAnswerRecord(
+        sampleRows.examAnswer({ questionId: 'q2', answerOptionIds: 'old', isPush: true }),
+      );
+      await dao.insertAllRecords([
+        sampleRows.examAnswer({ questionId: 'q1', answerOptionIds: 'server', isPush: true }),
+        sampleRows.examAnswer({ questionId: 'q2', answerOptionIds: 'server', isPush: true }),
+      ]);
+      const rows = await dao.queryExamAnswerRecord('e1', 'c1', 'u1');
+      expect(rows.map((r) => [r.questionId, r.answerOptionIds, r.isPush])).toEqual([
+        ['q1', 'new', false],
+        ['q2', 'server', true],
+      ]);
+    });
+
     it('writes nothing for an empty list', async () => {
       await dao.insertAllRecords([]);
       expect(raw.selectValue('SELECT count(*) FROM exam_answer_records')).toBe(0);
@@ -81,6 +126,7 @@ describe('ExamDao', () => {
         examStatus: 1,
         classId: 'c1',
         uid: 'u1',
+        submitPending: false,
       });
 
       const submitted = { ...started, examStatus: 2 };
@@ -93,7 +139,31 @@ describe('ExamDao', () => {
         examStatus: 2,
         classId: 'c1',
         uid: 'u1',
+        submitPending: false,
       });
+    });
+
+    it('never replaces a hand-in still on its way, and clears its mark only for the hand-in that was sent', async () => {
+      const handedIn = sampleRows.examStatus({ examStatus: 2, submitPending: true });
+      await dao.insertExamStatus(handedIn);
+      // The back end, not told yet, still calls the attempt started.
+      await dao.insertExamStatus(sampleRows.examStatus({ examStatus: 1, submitPending: false }));
+      await dao.insertExamStatus(sampleRows.examStatus({ examId: 'e2', examStatus: 2, submitPending: true }));
+      await dao.insertExamStatus(sampleRows.examStatus({ uid: 'u2', examStatus: 2, submitPending: true }));
+      const pending = await dao.queryPendingSubmissions('u1');
+      expect(pending.map((r) => [r.examId, r.examStatus])).toEqual([
+        ['e1', 2],
+        ['e2', 2],
+      ]);
+
+      const otherJoin = { ...pending[0]!, joinTime: new Date(2024, 4, 1, 10) };
+      await expect(dao.markSubmissionDelivered(otherJoin)).resolves.toBe(0);
+      await expect(dao.markSubmissionDelivered(pending[0]!)).resolves.toBe(1);
+      await expect(dao.markSubmissionDelivered(pending[0]!)).resolves.toBe(0);
+      expect((await dao.queryPendingSubmissions('u1')).map((r) => r.examId)).toEqual(['e2']);
+      // Delivered, the row takes what the back end says again.
+      await dao.insertExamStatus(sampleRows.examStatus({ examStatus: 1 }));
+      await expect(dao.queryExamStatus('e1', 'u1', 'c1')).resolves.toMatchObject({ examStatus: 1 });
     });
 
     it('answers one row when the user started the exam in two classes, preferring the class asked', async () => {

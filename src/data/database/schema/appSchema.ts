@@ -17,7 +17,7 @@ import { tableInfo } from './tableInfo';
 import { addColumnSql, createTableSql } from './tableSql';
 
 /** The schema version a file holds once opened. */
-export const SCHEMA_VERSION = 10;
+export const SCHEMA_VERSION = 11;
 
 /** The file of the app's database on the device. */
 export const DATABASE_FILE = 'my_database.sqlite';
@@ -46,7 +46,9 @@ export function tableNamed<N extends TableName>(name: N): Tables[N] {
 
 /**
  * Creation of a new file, and the steps that bring an older file up. Version 10 has no step of its own:
- * a file at 9 only takes the new number. The five tables not named here exist in every older file.
+ * a file at 9 only takes the new number. Version 11 adds the exam tables' columns of the hand-in and
+ * answer outboxes; files that create those tables in an earlier step get them there. The five tables
+ * not named here exist in every older file.
  */
 export const APP_MIGRATION: MigrationPlan = {
   version: SCHEMA_VERSION,
@@ -59,5 +61,7 @@ export const APP_MIGRATION: MigrationPlan = {
     { below: 7, statements: [createTableSql(ResourceProgresses)] },
     { below: 8, statements: [createTableSql(ChapterResCompletes)] },
     { below: 9, statements: [createTableSql(ChapterLasts)] },
+    { below: 11, since: 3, statements: [addColumnSql(ExamStatusTable, ExamStatusTable.submitPending)] },
+    { below: 11, since: 4, statements: [addColumnSql(ExamAnswerRecords, ExamAnswerRecords.courseId)] },
   ],
 };

@@ -7,4 +7,6 @@ export const UNPUSHED_ROWS: Readonly<Record<string, string>> = {
   chapter_video_processes: '"is_pushed" = 0',
   chapter_res_completes: '"is_pushed" = 0',
   exam_answer_records: '"is_push" = 0',
+  // A hand-in stored on the device that the back end has not accepted yet.
+  exam_status_table: '"submit_pending" = 1',
 };

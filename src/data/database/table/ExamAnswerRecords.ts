@@ -13,6 +13,8 @@ export const ExamAnswerRecords = sqliteTable(
     /** Picked option ids in option order, joined with ","; empty when none is picked. */
     answerOptionIds: text('answer_option_ids').notNull(),
     isPush: integer('is_push', { mode: 'boolean' }).notNull().default(true),
+    /** The exam's course, which the answer request names; unknown on downloaded answers. */
+    courseId: text('course_id'),
   },
   (t) => [primaryKey({ columns: [t.userId, t.examId, t.classId, t.questionId] })],
 );

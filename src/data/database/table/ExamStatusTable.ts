@@ -10,10 +10,12 @@ export const ExamStatusTable = sqliteTable(
     examStatus: integer('exam_status').notNull(),
     classId: text('class_id').notNull(),
     uid: text('uid').notNull(),
+    /** The hand-in is stored here but the back end has not accepted it yet. */
+    submitPending: integer('submit_pending', { mode: 'boolean' }).notNull().default(false),
   },
   (t) => [primaryKey({ columns: [t.examId, t.classId, t.uid] })],
 );
 
 export type ExamStatusTableData = Readonly<typeof ExamStatusTable.$inferSelect>;
-/** Insert or update form: every column is required. */
+/** Insert or update form: every column but the pending mark is required. */
 export type ExamStatusTableCompanion = Readonly<typeof ExamStatusTable.$inferInsert>;

@@ -1,6 +1,10 @@
-/** One upgrade step: taken by a file whose stored version is below `below`. */
+/**
+ * One upgrade step: taken by a file whose stored version is below `below` and, when `since` is set, at
+ * least `since` (a column added to a table that older files only get later, already with that column).
+ */
 export interface UpgradeStep {
   below: number;
+  since?: number;
   statements: string[];
 }
 
@@ -18,5 +22,7 @@ export function migrationStatements(plan: MigrationPlan, from: number): string[]
   if (from === plan.version) return [];
   if (from === 0) return plan.create;
   // A stored version above the plan's takes no step and is set back to the plan's version.
-  return plan.upgrade.filter((step) => from < step.below).flatMap((step) => step.statements);
+  return plan.upgrade
+    .filter((step) => from < step.below && from >= (step.since ?? 0))
+    .flatMap((step) => step.statements);
 }

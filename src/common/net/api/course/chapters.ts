@@ -6,6 +6,8 @@ import type { ChapterVideoProcess } from '../../../../data/database/table/Chapte
 import { ChapterEntity } from '../../../../data/entity/ChapterEntity';
 import { CourseResEntity } from '../../../../data/entity/CourseResEntity';
 import { JsonTypeError, jsonTypeOf } from '../../../../data/entity/json/JsonTypeError';
+import { Outboxes } from '../../../outbox/Outboxes';
+import { resourceDetails } from '../../../outbox/resourceDetails';
 import { Log } from '../../../utils/Log';
 import { NetClient } from '../../NetClient';
 import { isJsonMap } from '../../replyRules';
@@ -101,31 +103,39 @@ export async function getUserChapterResComplete(
 }
 
 /**
- * Records a completed resource: stored locally as not pushed, posted, then stored as pushed. A
- * failed post leaves the unpushed row and fails.
+ * Records a completed resource, local first: the completion row is stored as not pushed (awaited),
+ * then the completions outbox sends it. Resolves true once the back end has it, false when it waits
+ * for a later push (page open, resume, reconnect); fails only when it could not be stored.
  */
-export async function resourceComplete(res: CourseResEntity): Promise<unknown> {
-  const classId = currentClassId();
-  const userId = signedInUserId();
-  const data = {
-    chapterId: res.chapterId,
-    courseId: res.courseId,
-    moduleId: res.moduleId,
-    resId: res.id,
-    type: res.type,
-    classId,
-    userId,
-  };
+export async function resourceComplete(res: CourseResEntity): Promise<boolean> {
   const row = {
     chapterId: required(res.chapterId, 'chapterId'),
-    classId: required(classId, 'classId'),
+    classId: required(currentClassId(), 'classId'),
     courseId: required(res.courseId, 'courseId'),
     resId: required(res.id, 'resId'),
-    userId,
+    userId: signedInUserId(),
   };
-  const dao = getDatabase().chapterDao;
-  await dao.insertChapterResComplete({ ...row, isPushed: false });
-  const body = await NetClient.courseRequest('resource/complete/complete', { method: 'post', data });
-  await dao.insertChapterResComplete({ ...row, isPushed: true });
-  return body;
+  resourceDetails.remember(res);
+  await getDatabase().chapterDao.insertChapterResComplete({ ...row, isComplete: true, isPushed: false });
+  return Outboxes.to.push('resourceComplete');
+}
+
+/**
+ * Posts one stored completion with the row's own class, course and chapter (and the resource's module
+ * and kind when this run has seen the resource); the caller marks the row pushed.
+ */
+export function postResourceComplete(row: ChapterResComplete): Promise<unknown> {
+  const details = resourceDetails.of(row.resId);
+  return NetClient.courseRequest('resource/complete/complete', {
+    method: 'post',
+    data: {
+      chapterId: row.chapterId,
+      courseId: row.courseId,
+      moduleId: details?.moduleId ?? null,
+      resId: row.resId,
+      type: details?.type ?? null,
+      classId: row.classId,
+      userId: row.userId,
+    },
+  });
 }

@@ -62,11 +62,21 @@ export function examAnswerQuestion(question: QuestionEntity): Promise<unknown> {
   });
 }
 
-/** Submits the exam: its status row (join time in epoch milliseconds) with "isSubmit" 1. */
-export async function examSubmit(status: ExamStatusTableData): Promise<unknown> {
+/**
+ * Submits the exam: its status row's five fields (join time in epoch milliseconds) with "isSubmit" 1;
+ * the device's own pending mark stays on the device.
+ */
+export function examSubmit(status: ExamStatusTableData): Promise<unknown> {
   return NetClient.courseRequest('exam/submit', {
     method: 'post',
-    data: { ...(await getDatabase().rowJson('exam_status_table', status)), isSubmit: 1 },
+    data: {
+      examId: status.examId,
+      joinTime: status.joinTime.getTime(),
+      examStatus: status.examStatus,
+      classId: status.classId,
+      uid: status.uid,
+      isSubmit: 1,
+    },
   });
 }
 

@@ -5,10 +5,29 @@ import { QuestionApi } from '../../../common/net/api/QuestionApi';
 import { Log } from '../../../common/utils/Log';
 import type { QuestionEntity } from '../../../data/entity/QuestionEntity';
 
+/** How a page's entry is loaded in full: by which id, and what the loaded question takes from the entry. */
+export interface DetailsSource {
+  /** The id the details are asked for by (default the entry's `id`). */
+  idOf: (entry: QuestionEntity) => string;
+  /** Puts onto the loaded question what the entry knows (default the practice record's marks and times). */
+  adopt: (loaded: QuestionEntity, entry: QuestionEntity) => void;
+}
+
+/** A practice page: the entry is the question by its `id`, carrying the record merged into it. */
+const PRACTICE: DetailsSource = {
+  idOf: (entry) => entry.id ?? '',
+  adopt: (loaded, entry) => {
+    loaded.isCorrect = entry.isCorrect;
+    loaded.isCollection = entry.isCollection;
+    loaded.answerTime = entry.answerTime;
+    loaded.collectionTime = entry.collectionTime;
+  },
+};
+
 /**
- * The question of one practice page: the run's entry, loaded in full when it is a stub. The loaded
- * question keeps the record merged into the stub and takes the stub's place in the run; a reply
- * that comes after the page has gone changes nothing.
+ * The question of one page of questions (practice, exams): the list's entry, loaded in full when it is
+ * a stub. The loaded question takes what the entry knows (the record merged into it) and the entry's
+ * place in the list; a reply that comes after the page has gone changes nothing.
  */
 export class QuestionDetails {
   status: RequestStatus = 'loading';
@@ -19,6 +38,7 @@ export class QuestionDetails {
   constructor(
     private readonly list: QuestionEntity[],
     private readonly index: number,
+    private readonly source: DetailsSource = PRACTICE,
   ) {
     this.question = list[index]!;
     makeObservable<QuestionDetails, 'setStatus'>(this, {
@@ -42,17 +62,14 @@ export class QuestionDetails {
     }
     const seq = ++this.seq;
     this.setStatus('loading');
-    const id = this.question.id ?? '';
+    const id = this.source.idOf(this.question);
     try {
       const loaded = await QuestionApi.getQuestionInfo(id);
       if (!this.alive || seq !== this.seq) return;
       runInAction(() => {
         // The record merged into the entry (maybe after this load began) stays with the question.
         const entry = this.list[this.index] ?? this.question;
-        loaded.isCorrect = entry.isCorrect;
-        loaded.isCollection = entry.isCollection;
-        loaded.answerTime = entry.answerTime;
-        loaded.collectionTime = entry.collectionTime;
+        this.source.adopt(loaded, entry);
         this.question = loaded;
         if (this.list[this.index] === entry) this.list[this.index] = loaded;
         this.status = 'success';

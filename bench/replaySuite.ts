@@ -1,0 +1,52 @@
+import type { Browser } from 'playwright-core';
+
+import type { ReplayBenchResult } from '../e2e/pages/replayBench';
+import { PHONE } from '../e2e/support/phone';
+import { serveStandin } from '../standin/serveStandin';
+import type { Figure, Suite } from './Bench';
+
+const RUNS = 3;
+
+/**
+ * The frames of an explanation replay with 200 strokes (20,000 points) and 50 underline marks, at the
+ * phone's pixel ratio and 1× CPU: each frame draws the finished strokes from their cached paths and
+ * measures only those in progress. Yardstick: the same paths drawn whole on every frame, same page.
+ */
+export function replaySuite(browser: Browser, builds: { pages: string }): Suite {
+  return {
+    name: 'Explanation replay (phone viewport, 1× CPU; baseline: every path drawn whole each frame)',
+    async run(): Promise<Figure[]> {
+      const server = await serveStandin({ staticRoot: builds.pages });
+      const context = await browser.newContext(PHONE);
+      try {
+        const results: ReplayBenchResult[] = [];
+        for (let i = 0; i < RUNS; i++) {
+          const page = await context.newPage();
+          await page.goto(`${server.url}/e2e/pages/replay-bench.html`);
+          await page.getByText('ready').waitFor();
+          results.push(
+            await page.evaluate(() =>
+              (window as unknown as { replayBench: { run(): Promise<ReplayBenchResult> } }).replayBench.run(),
+            ),
+          );
+          await page.close();
+        }
+        const best = (pick: (r: ReplayBenchResult) => number) => Math.min(...results.map(pick));
+        const r = results[0]!;
+        return [
+          {
+            name: `a frame late in the replay (${r.strokes} strokes, ${r.marks} marks)`,
+            value: best((x) => x.lateMs),
+            unit: 'ms',
+            baseline: best((x) => x.floorMs),
+            goal: { ratio: 1.3 },
+          },
+          { name: `a frame, p95 over ${r.frames} (goal ≤ 4 ms)`, value: best((x) => x.p95Ms), unit: 'ms' },
+        ];
+      } finally {
+        await context.close();
+        await server.close();
+      }
+    },
+  };
+}

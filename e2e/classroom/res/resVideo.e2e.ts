@@ -1,0 +1,53 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+
+import { type PhoneSession, resetStandin } from '../../support/phone';
+import { videoState, waitForVideo } from '../../video/media';
+import { back, completed, entry, FOLLOW_SYSTEM, onExamineTab, pageOf, SHOTS } from './resSteps';
+
+const VIDEO = '轶事记录示范';
+const PATH = '/classroom/res/video';
+
+describe('the resource video "/classroom/res/video"', () => {
+  let phone: PhoneSession | undefined;
+  beforeAll(resetStandin);
+  afterEach(async () => {
+    await phone?.close();
+    phone = undefined;
+  });
+
+  it('resumes where it was left, and is complete once watched to the end', async () => {
+    phone = await onExamineTab({ initScript: FOLLOW_SYSTEM });
+    const { page } = phone;
+    await entry(page, VIDEO).click();
+    await waitForVideo(page, '!v.paused && v.currentTime > 2');
+    await page.screenshot({ path: `${SHOTS}/video-light.png` });
+    await back(page, PATH);
+
+    await entry(page, VIDEO).click();
+    const toast = page.getByRole('status').filter({ hasText: /上次播放至00:0[2-5]/ });
+    await toast.waitFor();
+    const left = Number(/00:0(\d)/.exec(await toast.innerText())![1]);
+    // It goes on from the second itself, not a little before it.
+    await waitForVideo(page, `v.currentTime >= ${left}`);
+    expect((await videoState(page)).time).toBeGreaterThanOrEqual(left);
+    await waitForVideo(page, 'v.ended', 15_000);
+    await back(page, PATH);
+    await completed(page, VIDEO);
+
+    // Complete: it starts from the beginning, without a toast.
+    await entry(page, VIDEO).click();
+    await waitForVideo(page, '!v.paused && v.currentTime > 0.2');
+    expect((await videoState(page)).time).toBeLessThan(left);
+    expect(await page.getByRole('status').filter({ hasText: '上次播放至' }).count()).toBe(0);
+    await back(page, PATH);
+  });
+
+  it('draws the player in the dark theme', async () => {
+    phone = await onExamineTab({ colorScheme: 'dark', initScript: FOLLOW_SYSTEM });
+    const { page } = phone;
+    await entry(page, VIDEO).click();
+    await waitForVideo(page, '!v.paused && v.currentTime > 0.5');
+    await pageOf(page, PATH).getByRole('button', { name: '返回' }).waitFor();
+    await page.screenshot({ path: `${SHOTS}/video-dark.png` });
+  });
+});

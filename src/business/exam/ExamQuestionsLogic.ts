@@ -1,0 +1,123 @@
+import { action, type IObservableArray, makeObservable, observable } from 'mobx';
+
+import { BaseController } from '../../common/base/BaseController';
+import { UserLogic } from '../../common/base/UserLogic';
+import { CourseApi } from '../../common/net/api/CourseApi';
+import { Log } from '../../common/utils/Log';
+import { SpUtils } from '../../common/utils/SpUtils';
+import { getDatabase } from '../../data/database/database';
+import type { ExamAnswerRecord } from '../../data/database/table/ExamAnswerRecords';
+import type { ExamEntity } from '../../data/entity/ExamEntity';
+import type { QuestionEntity } from '../../data/entity/QuestionEntity';
+import { QuestionDetails } from '../question/details/QuestionDetails';
+import { PagerController } from '../question/pager/PagerController';
+import { PanelController } from '../question/sheet/PanelController';
+import type { ExamArgs } from './ExamArgs';
+import { examDetailsSource } from './examDetailsSource';
+import { markAnswered } from './examRecords';
+
+/**
+ * What the answering and the result pages share: the exam, its questions in a pager with an answer
+ * sheet, the records the questions were marked with, the question on screen and the font size.
+ */
+export abstract class ExamQuestionsLogic extends BaseController<ExamArgs> {
+  exam!: ExamEntity;
+  readonly panelController = new PanelController();
+  readonly questionList: IObservableArray<QuestionEntity> = observable.array([], { deep: false });
+  readonly pageController = new PagerController({
+    count: () => this.questionList.length,
+    onPageChanged: (page) => this.setCurrentIndex(page),
+  });
+  /** The records the question list was marked with. */
+  answerRecords: readonly ExamAnswerRecord[] = [];
+  currentIndex = 0;
+  fontSize: number;
+
+  constructor() {
+    super();
+    this.fontSize = SpUtils.getDouble('key_question_fontsize') ?? 16;
+    makeObservable(this, {
+      currentIndex: observable,
+      fontSize: observable,
+      setCurrentIndex: action,
+      setFontSize: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.exam = this.args.exam;
+  }
+
+  setCurrentIndex(index: number): void {
+    this.currentIndex = index;
+  }
+
+  setFontSize(size: number): void {
+    this.fontSize = size;
+  }
+
+  /** Jumps to the question without animation and closes the answer sheet. */
+  changePage(index: number): void {
+    this.pageController.jumpToPage(index);
+    this.panelController.close();
+  }
+
+  /**
+   * Loads the exam's questions, each marked right or wrong by its first record: no data when there are
+   * none, the failure view when the request fails.
+   */
+  async getExamQuestionList(): Promise<void> {
+    this.setRequestStatus('loading');
+    try {
+      const list = await CourseApi.examQuestion(this.exam.id);
+      if (this.isClosed) return;
+      if (list.length === 0) {
+        this.setRequestStatus('noData');
+        return;
+      }
+      markAnswered(list, this.answerRecords);
+      this.questionList.replace(list);
+      this.setRequestStatus('success');
+    } catch (error) {
+      Log.cat(error);
+      this.setRequestStatus('fail');
+    }
+  }
+
+  /** The details of page `index`: loaded by its question id, with its recorded answer restored. */
+  detailsOf(index: number): QuestionDetails {
+    const courseId = this.courseOfLoaded();
+    return new QuestionDetails(
+      this.questionList,
+      index,
+      examDetailsSource({
+        records: () => this.answerRecords,
+        ...(courseId === undefined ? {} : { courseId }),
+      }),
+    );
+  }
+
+  /** The course a loaded question takes; undefined keeps its own. */
+  protected courseOfLoaded(): string | null | undefined {
+    return undefined;
+  }
+
+  /** The device's answers of the exam for the signed-in user and the current class; none when unreadable. */
+  protected async localRecords(): Promise<ExamAnswerRecord[]> {
+    try {
+      return await getDatabase().examDao.queryExamAnswerRecord(this.exam.id ?? '', this.classId, this.userId);
+    } catch (error) {
+      Log.cat(error);
+      return [];
+    }
+  }
+
+  protected get userId(): string {
+    return UserLogic.to.userId ?? '';
+  }
+
+  protected get classId(): string {
+    return UserLogic.to.classId ?? '';
+  }
+}
