@@ -8,6 +8,8 @@ export const MEDIA = {
   courseCover: (n: number) => `/media/images/course-${n}.svg`,
   avatar: (n: number) => `/media/images/avatar-${n}.svg`,
   slide: (n: number) => `/media/images/slide-${n}.svg`,
+  /** Covers of the classroom's chapter videos, 1 to 3. */
+  videoCover: (n: number) => `/media/images/video-cover-${n}.svg`,
   /** Pictures of practice questions. */
   questionBeads: '/media/images/question-beads.svg',
   questionMeal: '/media/images/question-meal.svg',
