@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
+import { bootPreloadPlugin } from './scripts/bootPreloadPlugin';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
 import { pdfjsAssets } from './scripts/pdfjsAssetsPlugin';
 import { standinPlugin } from './standin/vitePlugin';
@@ -39,8 +40,9 @@ export default defineConfig(({ mode, command }) => {
     process.env.VITE_TRANSITIONS ??= 'off';
   }
   // Browser-test pages (e2e/pages/*.html) join the e2e build beside the app.
+  // The benchmark builds the app alone (E2E_TEST_PAGES=0): the pages would share chunks with it.
   const testPages =
-    mode === 'e2e'
+    mode === 'e2e' && process.env.E2E_TEST_PAGES !== '0'
       ? Object.fromEntries(
           readdirSync('e2e/pages')
             .filter((f) => f.endsWith('.html'))
@@ -50,8 +52,18 @@ export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
   return {
-    define: { __APP_VERSION__: JSON.stringify(version) },
-    plugins: [react(), standinPlugin(), contentSecurityPolicyPlugin(env, command === 'serve'), pdfjsAssets()],
+    define: {
+      __APP_VERSION__: JSON.stringify(version),
+      // One platform per build: the Android build's ports, or the browser's.
+      __NATIVE__: JSON.stringify(process.env.BUILD_TARGET === 'android'),
+    },
+    plugins: [
+      react(),
+      standinPlugin(),
+      contentSecurityPolicyPlugin(env, command === 'serve'),
+      pdfjsAssets(),
+      bootPreloadPlugin(),
+    ],
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 5173 },
     build: {

@@ -1,12 +1,24 @@
+/** What a figure should stay within: a ratio to its yardstick, or a bound of its own. */
+export interface Goal {
+  /** At most this many times the yardstick. */
+  ratio?: number;
+  /** At most this value. */
+  max?: number;
+  /** Below this value. */
+  under?: number;
+}
+
 /** One printed figure of a benchmark. */
 export interface Figure {
   name: string;
   value: number;
+  /** Printed after the value (ms, KB, ns, ...). */
   unit: string;
-  /** The same work done by the yardstick, when there is one. */
+  /** The smallest and largest sample, when the value is a median of several. */
+  spread?: readonly [min: number, max: number];
+  /** The same figure of the yardstick, measured in the same run. */
   baseline?: number;
-  /** The ratio the figure should stay within, printed beside it. */
-  goal?: number;
+  goal?: Goal;
 }
 
 export interface Suite {
@@ -14,10 +26,56 @@ export interface Suite {
   run(): Promise<Figure[]>;
 }
 
-export function median(values: number[]): number {
+export function median(values: readonly number[]): number {
+  if (values.length === 0) return Number.NaN;
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/** The median of the values with their smallest and largest. */
+export function spreadOf(values: readonly number[]): { value: number; spread: [number, number] } {
+  return { value: median(values), spread: [Math.min(...values), Math.max(...values)] };
+}
+
+/** Whether the figure is beyond its goal; undefined when it has none it can be judged by. */
+export function overGoal(f: Figure): boolean | undefined {
+  const g = f.goal;
+  if (!g) return undefined;
+  const checks: boolean[] = [];
+  if (g.ratio !== undefined && f.baseline) checks.push(f.value / f.baseline > g.ratio);
+  if (g.max !== undefined) checks.push(f.value > g.max);
+  if (g.under !== undefined) checks.push(f.value >= g.under);
+  return checks.length === 0 ? undefined : checks.some(Boolean);
+}
+
+function amount(value: number, unit: Figure['unit']): string {
+  return `${value.toFixed(1)} ${unit}`;
+}
+
+function goalText(f: Figure): string {
+  const g = f.goal;
+  if (!g) return '';
+  const parts: string[] = [];
+  if (g.ratio !== undefined) parts.push(`≤ ${g.ratio}×`);
+  if (g.max !== undefined) parts.push(`≤ ${amount(g.max, f.unit)}`);
+  if (g.under !== undefined) parts.push(`< ${amount(g.under, f.unit)}`);
+  return `goal ${parts.join(', ')}`;
+}
+
+/** One line per figure: value [min–max], yardstick and ratio, goal, and whether it is over. */
+export function formatFigure(f: Figure): string {
+  const cells = [f.name.padEnd(52), amount(f.value, f.unit).padStart(10)];
+  if (f.spread) cells.push(`[${f.spread[0].toFixed(0)}–${f.spread[1].toFixed(0)}]`.padEnd(12));
+  if (f.baseline !== undefined) {
+    cells.push(`yardstick ${amount(f.baseline, f.unit)}`);
+    if (f.baseline > 0) cells.push(`${(f.value / f.baseline).toFixed(2)}×`);
+  }
+  const goal = goalText(f);
+  if (goal) cells.push(`(${goal})`);
+  const over = overGoal(f);
+  if (over !== undefined) cells.push(over ? 'OVER GOAL' : 'ok');
+  return `  ${cells.join('  ')}`;
 }
 
 /** The value below which `p` per cent of the values lie (the nearest rank). */
@@ -28,12 +86,5 @@ export function percentile(values: number[], p: number): number {
 
 export function printFigures(suite: string, figures: Figure[]): void {
   console.log(`\n${suite}`);
-  for (const f of figures) {
-    const value = `${f.value.toFixed(f.unit === 'ms' ? 1 : 0)} ${f.unit}`;
-    const base =
-      f.baseline !== undefined ? `  baseline ${f.baseline.toFixed(f.unit === 'ms' ? 1 : 0)} ${f.unit}` : '';
-    const ratio = f.baseline ? `  ratio ${(f.value / f.baseline).toFixed(2)}×` : '';
-    const goal = f.goal !== undefined ? `  (goal ≤ ${f.goal}×)` : '';
-    console.log(`  ${f.name.padEnd(44)} ${value.padStart(12)}${base}${ratio}${goal}`);
-  }
+  for (const f of figures) console.log(formatFigure(f));
 }

@@ -2,22 +2,42 @@ import { resolve } from 'node:path';
 
 import { build } from 'vite';
 
-/** Builds the app (e2e settings, optimised) and the blank yardstick page in this run. */
-export async function buildForBench(): Promise<{ app: string; blank: string }> {
-  const app = resolve('dist-bench/app');
-  const blank = resolve('dist-bench/blank');
+export interface BenchBuilds {
+  /** The app as a release ships it, with the browser tests' settings (the stand-in, no page transitions). */
+  app: string;
+  /** The browser tests' build with its test pages (the database benchmark page). */
+  pages: string;
+  /** The yardstick: the smallest Vite + React page. */
+  blank: string;
+}
+
+async function buildApp(outDir: string, testBuild: boolean): Promise<void> {
+  // A release has neither test hooks nor test pages, which would share chunks with the app.
+  process.env.VITE_TEST_HOOKS = testBuild ? '1' : '0';
+  process.env.E2E_TEST_PAGES = testBuild ? '1' : '0';
   await build({
     mode: 'e2e',
     configLoader: 'bundle',
     logLevel: 'warn',
-    build: { outDir: app, emptyOutDir: true },
+    build: { outDir, emptyOutDir: true },
   });
+}
+
+/** Builds the app, the test pages and the blank yardstick page in this run. */
+export async function buildForBench(): Promise<BenchBuilds> {
+  const builds: BenchBuilds = {
+    app: resolve('dist-bench/app'),
+    pages: resolve('dist-bench/pages'),
+    blank: resolve('dist-bench/blank'),
+  };
+  await buildApp(builds.app, false);
+  await buildApp(builds.pages, true);
   await build({
     configFile: false,
     root: resolve('bench/blank'),
     logLevel: 'warn',
     plugins: [(await import('@vitejs/plugin-react')).default()],
-    build: { outDir: blank, emptyOutDir: true, target: 'es2022' },
+    build: { outDir: builds.blank, emptyOutDir: true, target: 'es2022' },
   });
-  return { app, blank };
+  return builds;
 }

@@ -9,11 +9,11 @@ import type { Figure, Suite } from './Bench';
  * A 20,000-character reply streamed into the chat's conversation in 2,000 pieces, beside the same
  * pieces appended to one bare text node, both at 4× CPU slowdown.
  */
-export function chatSuite(browser: Browser, builds: { app: string }): Suite {
+export function chatSuite(browser: Browser, builds: { pages: string }): Suite {
   return {
     name: 'Assistant reply, 20,000 characters in 2,000 pieces (4× CPU; baseline: one bare text node)',
     async run(): Promise<Figure[]> {
-      const server = await serveStandin({ staticRoot: builds.app });
+      const server = await serveStandin({ staticRoot: builds.pages });
       const context = await browser.newContext({ ...PHONE });
       try {
         const page = await context.newPage();
@@ -31,7 +31,7 @@ export function chatSuite(browser: Browser, builds: { app: string }): Suite {
             value: r.pieceMs,
             unit: 'ms',
             baseline: r.barePieceMs,
-            goal: 1.5,
+            goal: { ratio: 1.5 },
           },
           {
             name: 'main-thread time per piece, p95, one piece a frame',
@@ -46,10 +46,11 @@ export function chatSuite(browser: Browser, builds: { app: string }): Suite {
             baseline: r.bareFrameMedianMs,
           },
           {
-            name: 'frame interval p95 (goal ≤ 16.7 ms)',
+            name: 'frame interval p95',
             value: r.frameP95Ms,
             unit: 'ms',
             baseline: r.bareFrameP95Ms,
+            goal: { max: 16.7 },
           },
         ];
       } finally {

@@ -16,11 +16,11 @@ import type { Figure, Suite } from './Bench';
  * context keeps OPFS in memory behind a call to the browser process per file operation, which makes
  * every commit take 10 ms or more, bare engine included.
  */
-export function databaseSuite(browser: Browser, builds: { app: string }): Suite {
+export function databaseSuite(browser: Browser, builds: { pages: string }): Suite {
   return {
     name: 'Local database (Chromium profile on disk, worker on opfs-sahpool; baseline: bare engine)',
     async run(): Promise<Figure[]> {
-      const server = await serveStandin({ staticRoot: builds.app });
+      const server = await serveStandin({ staticRoot: builds.pages });
       const profile = await mkdtemp(join(tmpdir(), 'quillmere-bench-'));
       const context = await browser.browserType().launchPersistentContext(profile, {
         ...PHONE,
@@ -39,20 +39,21 @@ export function databaseSuite(browser: Browser, builds: { app: string }): Suite 
             value: r.batchMs,
             unit: 'ms',
             baseline: r.bareBatchMs,
-            goal: 1.5,
+            goal: { ratio: 1.5 },
           },
           {
             name: `read a course's ${r.rows} records`,
             value: r.readMs,
             unit: 'ms',
             baseline: r.bareReadMs,
-            goal: 1.5,
+            goal: { ratio: 1.5 },
           },
           {
-            name: 'one upsert round trip, median (goal < 2 ms)',
+            name: 'one upsert round trip, median',
             value: r.roundTripMs,
             unit: 'ms',
             baseline: r.bareRoundTripMs,
+            goal: { under: 2 },
           },
           {
             name: "live query's re-emit after a write, median",

@@ -67,11 +67,11 @@ async function openExam(page: Page): Promise<void> {
  * one bare upsert round trip through the same database worker, in a Chromium profile on disk (as the
  * app's web view keeps its files).
  */
-export function examSuite(browser: Browser, builds: { app: string }): Suite {
+export function examSuite(browser: Browser, builds: { pages: string }): Suite {
   return {
     name: 'Exam answer (phone viewport, 1× CPU, profile on disk; baseline: one database round trip + one frame)',
     async run(): Promise<Figure[]> {
-      const server = await serveStandin({ staticRoot: builds.app, testControls: true });
+      const server = await serveStandin({ staticRoot: builds.pages, testControls: true });
       const profile = await mkdtemp(join(tmpdir(), 'quillmere-bench-exam-'));
       const context = await browser.browserType().launchPersistentContext(profile, {
         ...PHONE,
@@ -112,7 +112,7 @@ export function examSuite(browser: Browser, builds: { app: string }): Suite {
           value: percentile(taps, 95),
           unit: 'ms',
           baseline: tripP95 + FRAME_MS,
-          goal: 1.3,
+          goal: { ratio: 1.3 },
         },
         { name: 'answer tap → marked and stored, median', value: percentile(taps, 50), unit: 'ms' },
         { name: 'one database upsert round trip, p95', value: tripP95, unit: 'ms' },

@@ -34,11 +34,11 @@ const BOX = { width: PHONE.viewport.width, height: PHONE.viewport.height - 48 - 
  * The reader's first page of a cached document, tap to paint, beside pdf.js alone painting the same
  * page from bytes in memory on a bare page; both at 4× CPU slowdown, their runs alternating.
  */
-export function pdfSuite(browser: Browser, builds: { app: string }): Suite {
+export function pdfSuite(browser: Browser, builds: { pages: string }): Suite {
   return {
     name: 'Document reader, first page of a cached Chinese PDF (4× CPU; baseline: pdf.js on a bare page)',
     async run(): Promise<Figure[]> {
-      const server = await serveStandin({ staticRoot: builds.app, testControls: true });
+      const server = await serveStandin({ staticRoot: builds.pages, testControls: true });
       const appContext = await browser.newContext(PHONE);
       const bareContext = await browser.newContext(PHONE);
       try {
@@ -96,7 +96,7 @@ export function pdfSuite(browser: Browser, builds: { app: string }): Suite {
             value: median(appTimes),
             unit: 'ms',
             baseline: median(bareTimes),
-            goal: 1.3,
+            goal: { ratio: 1.3 },
           },
           {
             name: 'tap to first page painted, slowest',

@@ -124,7 +124,7 @@ function mergeTime(count: number): number {
  * A practice run of 5,000 question stubs beside one of 50, in the same run: route push to the first
  * question painted, and a swipe's frames on the large run; the record merge at both sizes.
  */
-export function practiceSuite(browser: Browser, builds: { app: string }): Suite {
+export function practiceSuite(browser: Browser, builds: { pages: string }): Suite {
   return {
     name: `Practice run (phone viewport, 1× CPU; baseline: a run of ${SMALL})`,
     async run(): Promise<Figure[]> {
@@ -137,7 +137,7 @@ export function practiceSuite(browser: Browser, builds: { app: string }): Suite 
       try {
         const pages: Page[] = [];
         for (const count of sizes) {
-          const server = await serveStandin({ staticRoot: builds.app, testControls: true });
+          const server = await serveStandin({ staticRoot: builds.pages, testControls: true });
           servers.push(server);
           fillCourse(server, count);
           const context = await browser.newContext(PHONE);
@@ -171,9 +171,9 @@ export function practiceSuite(browser: Browser, builds: { app: string }): Suite 
           value: median(open[LARGE]!),
           unit: 'ms',
           baseline: median(open[SMALL]!),
-          goal: 1.3,
+          goal: { ratio: 1.3 },
         },
-        { name: `a swipe's frames, p95 (goal ≤ 16.7 ms)`, value: percentile(frames, 95), unit: 'ms' },
+        { name: `a swipe's frames, p95`, value: percentile(frames, 95), unit: 'ms', goal: { max: 16.7 } },
         { name: `a swipe's longest frame`, value: Math.max(0, ...frames), unit: 'ms' },
         { name: `merge ${LARGE} records into the run`, value: mergeLarge, unit: 'ms', baseline: mergeSmall },
         {

@@ -12,11 +12,11 @@ const RUNS = 3;
  * phone's pixel ratio and 1× CPU: each frame draws the finished strokes from their cached paths and
  * measures only those in progress. Yardstick: the same paths drawn whole on every frame, same page.
  */
-export function replaySuite(browser: Browser, builds: { app: string }): Suite {
+export function replaySuite(browser: Browser, builds: { pages: string }): Suite {
   return {
     name: 'Explanation replay (phone viewport, 1× CPU; baseline: every path drawn whole each frame)',
     async run(): Promise<Figure[]> {
-      const server = await serveStandin({ staticRoot: builds.app });
+      const server = await serveStandin({ staticRoot: builds.pages });
       const context = await browser.newContext(PHONE);
       try {
         const results: ReplayBenchResult[] = [];
@@ -39,7 +39,7 @@ export function replaySuite(browser: Browser, builds: { app: string }): Suite {
             value: best((x) => x.lateMs),
             unit: 'ms',
             baseline: best((x) => x.floorMs),
-            goal: 1.3,
+            goal: { ratio: 1.3 },
           },
           { name: `a frame, p95 over ${r.frames} (goal ≤ 4 ms)`, value: best((x) => x.p95Ms), unit: 'ms' },
         ];

@@ -24,5 +24,7 @@ function run(command, args, env = process.env) {
 run(process.execPath, [resolve('node_modules/vite/bin/vite.js'), 'build'], {
   ...process.env,
   VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+  // The Android build carries the Capacitor ports (the browser build the web ones).
+  BUILD_TARGET: 'android',
 });
 run(node22, [cli, 'sync', 'android']);

@@ -140,5 +140,11 @@ export const httpTimeoutMs = /* @__PURE__ */ milliseconds(
 export const logEnabled = /* @__PURE__ */ flag(import.meta.env.VITE_LOG, isDevelopment);
 /** Page transitions; end-to-end builds turn them off. */
 export const transitions = /* @__PURE__ */ flag(import.meta.env.VITE_TRANSITIONS, true);
-/** Exposes a small hook object on `window` for the browser tests. */
-export const testHooks = /* @__PURE__ */ flag(import.meta.env.VITE_TEST_HOOKS, false);
+/**
+ * Exposes a small hook object on `window` for the browser tests. Compared as literals (the values
+ * `flag` accepts), so that a build without it leaves the hooks' code unreachable.
+ */
+export const testHooks: boolean =
+  import.meta.env.VITE_TEST_HOOKS === '1' ||
+  import.meta.env.VITE_TEST_HOOKS === 'true' ||
+  import.meta.env.VITE_TEST_HOOKS === 'on';

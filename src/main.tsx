@@ -1,28 +1,25 @@
 import './app/theme.css';
 
-import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 
-import { MyApp } from './app/MyApp';
-import { startUp } from './app/startUp';
-import { installTestHooks } from './app/testHooks';
-import { openDevLink } from './business/dev/devLink';
+import { SplashFrame } from './business/splash/SplashFrame';
 
-async function main(): Promise<void> {
-  try {
-    const started = await startUp();
-    installTestHooks(started.nav);
-    openDevLink(started.nav);
-    createRoot(document.getElementById('root')!).render(
-      <StrictMode>
-        <MyApp nav={started.nav} exited={started.exited} />
-      </StrictMode>,
-    );
-    window.quillmereStartup?.done();
-  } catch (error) {
-    console.error(error);
-    window.quillmereStartup?.fail(error);
-  }
-}
+const root = createRoot(document.getElementById('root')!);
+// The splash's first frame, drawn before anything else loads, as a native splash screen is.
+flushSync(() => root.render(<SplashFrame />));
 
-void main();
+// The rest of the app (fetched beside this script) runs once that frame is on screen.
+requestAnimationFrame(() =>
+  setTimeout(() => {
+    import('./app/boot')
+      .then(({ boot }) => boot(root))
+      .then(
+        () => window.quillmereStartup?.done(),
+        (error: unknown) => {
+          console.error(error);
+          window.quillmereStartup?.fail(error);
+        },
+      );
+  }, 0),
+);

@@ -3,6 +3,9 @@
 /** The app's version name, from package.json. */
 declare const __APP_VERSION__: string;
 
+/** Whether this is the Android build (`BUILD_TARGET=android`); the browser build otherwise. */
+declare const __NATIVE__: boolean;
+
 interface Window {
   /** The start-up guard of public/startup-error.js. */
   quillmereStartup?: { fail(error: unknown): void; done(): void };
@@ -40,4 +43,13 @@ interface ImportMetaEnv {
   readonly VITE_LOG?: string;
   readonly VITE_TRANSITIONS?: string;
   readonly VITE_TEST_HOOKS?: string;
+}
+
+declare namespace React {
+  // Merges with React's own declaration, whose type parameter it must repeat.
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  interface HTMLAttributes<T> {
+    /** Names the element's paint in the browser's element timing. */
+    elementtiming?: string | undefined;
+  }
 }

@@ -40,7 +40,10 @@ export const MyApp = observer(function MyApp({ nav, exited }: { nav: Navigator; 
   useEffect(() => {
     const app = platform().app;
     // The other pages' code is fetched once the first screen is up.
-    const preload = window.setTimeout(preloadPages, PRELOAD_DELAY_MS);
+    const preload = window.setTimeout(() => {
+      nav.preload();
+      preloadPages();
+    }, PRELOAD_DELAY_MS);
     void platform().textZoom.set(1).catch(Log.cat);
     const offResume = app.onResume(() =>
       setTimeout(() => CustomDateUtils.setDifftime(), RESUME_CLOCK_DELAY_MS),
@@ -51,7 +54,7 @@ export const MyApp = observer(function MyApp({ nav, exited }: { nav: Navigator; 
       offResume();
       offBrightness();
     };
-  }, []);
+  }, [nav]);
 
   // Read so that a forced update re-renders the tree (without remounting it).
   void theme.revision;

@@ -5,6 +5,7 @@ import { container } from '../common/base/container';
 import { CourseLogic } from '../common/base/CourseLogic';
 import { ThemeLogic } from '../common/base/ThemeLogic';
 import { UserLogic } from '../common/base/UserLogic';
+import { userSession } from '../common/base/userSession';
 import { chooseBaseUrl, Constant } from '../common/net/Constant';
 import { NetClient } from '../common/net/NetClient';
 import { Outboxes } from '../common/outbox/Outboxes';
@@ -12,12 +13,9 @@ import { OUTBOX_KINDS } from '../common/outbox/outboxKinds';
 import { Log } from '../common/utils/Log';
 import { SpUtils } from '../common/utils/SpUtils';
 import { config } from '../config';
-import { createAppDatabase } from '../data/database/createAppDatabase';
-import { setDatabase } from '../data/database/database';
+import { databaseOnFirstUse, setDatabase } from '../data/database/database';
 import { WebApp } from '../platform/app/WebApp';
-import { createCapacitorPlatform } from '../platform/createCapacitorPlatform';
-import { createWebPlatform } from '../platform/createWebPlatform';
-import { isNativePlatform } from '../platform/isNativePlatform';
+import { createPlatform } from '../platform/createPlatform';
 import { installPlatform, type Platform } from '../platform/Platform';
 import { Navigator } from '../router/Navigator';
 import { Routers } from '../router/Routers';
@@ -31,21 +29,22 @@ export interface StartedApp {
 /** The start-up sequence: everything process-wide, created in order before the first frame. */
 export async function startUp(): Promise<StartedApp> {
   if (config.isDevelopment) configure({ enforceActions: 'always' });
-  const p: Platform = installPlatform(
-    isNativePlatform() ? createCapacitorPlatform() : createWebPlatform(__APP_VERSION__),
-  );
+  const p: Platform = installPlatform(await createPlatform());
 
   p.statusBar.setTransparent(true).catch(Log.cat);
   p.orientation.lock('portrait').catch((error: unknown) => console.log(String(error)));
 
-  // The file opens with the first statement.
-  setDatabase(createAppDatabase());
+  // The database's code loads, and its file opens, with the first statement.
+  setDatabase(
+    databaseOnFirstUse(() => import('../data/database/createAppDatabase').then((m) => m.createAppDatabase())),
+  );
   await SpUtils.init(p.preferences);
   Constant.apiUrl = chooseBaseUrl(SpUtils.getString('serverUrl'), {
     servers: config.servers,
     productionServer: config.productionServer,
   });
   await NetClient.init();
+  NetClient.session = userSession;
 
   container.put(new UserLogic());
   container.put(new CourseLogic());

@@ -1,13 +1,11 @@
 import { type WechatPayResponse, WechatManager } from '../common/manager/WechatManager';
 import { LoadingDialog } from '../common/utils/LoadingDialog';
 import { ToastUtils } from '../common/utils/ToastUtils';
-import { config } from '../config';
 import { getDatabase } from '../data/database/database';
 import type { Navigator } from '../router/Navigator';
 
 /** In browser-test builds only: a handle for the tests to drive feedback and navigation. */
 export function installTestHooks(nav: Navigator): void {
-  if (!config.testHooks) return;
   Object.assign(window, {
     __quillmere: {
       toast: (text: string) => ToastUtils.showToast(text),

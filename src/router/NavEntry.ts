@@ -24,6 +24,8 @@ export interface EntrySpec {
   logic?: BaseController<unknown> | undefined;
   logicTag?: string | undefined;
   options?: EntryOptions;
+  /** False for a route whose page or logic is still loading (default true). */
+  loaded?: boolean;
 }
 
 let nextId = 1;
@@ -35,7 +37,6 @@ export class NavEntry implements LogicOwner {
   readonly path: string | undefined;
   readonly args: unknown;
   readonly transition: Transition;
-  readonly logic: BaseController<unknown> | undefined;
   readonly logicTag: string | undefined;
   readonly options: Required<EntryOptions>;
   /** The page's will-pop guard: false keeps the page (it may close itself with a result). */
@@ -44,9 +45,15 @@ export class NavEntry implements LogicOwner {
   isOpen = true;
   /** Its entrance transition has finished (pages below it may hide). */
   entered = false;
+  /** Its page and logic are there; until then the entry shows nothing. */
+  loaded: boolean;
   readonly result: Promise<unknown>;
+  /** Settles once page and logic are there, or the entry has left before: a test awaits it to read `logic`. */
+  readonly loading: Promise<void>;
   private resolveResult!: (value: unknown) => void;
+  private settleLoading!: () => void;
   private readied = false;
+  private currentLogic: BaseController<unknown> | undefined;
   private readonly renderView: (entry: NavEntry) => ReactNode;
   /** Set by the navigator: closes this entry. */
   closer: ((entry: NavEntry, result?: unknown) => void) | undefined;
@@ -56,7 +63,8 @@ export class NavEntry implements LogicOwner {
     this.path = spec.path;
     this.args = spec.args;
     this.transition = spec.transition;
-    this.logic = spec.logic;
+    this.currentLogic = spec.logic;
+    this.loaded = spec.loaded ?? true;
     this.logicTag = spec.logicTag;
     this.renderView = spec.render;
     this.options = {
@@ -67,7 +75,21 @@ export class NavEntry implements LogicOwner {
     this.result = new Promise((resolve) => {
       this.resolveResult = resolve;
     });
-    makeObservable<NavEntry>(this, { isOpen: observable, entered: observable, markEntered: action });
+    this.loading = new Promise((resolve) => {
+      this.settleLoading = resolve;
+    });
+    if (this.loaded) this.settleLoading();
+    makeObservable<NavEntry>(this, {
+      isOpen: observable,
+      entered: observable,
+      loaded: observable,
+      markEntered: action,
+    });
+  }
+
+  /** The page's logic: set when the entry is made, or once it has loaded. */
+  get logic(): BaseController<unknown> | undefined {
+    return this.currentLogic;
   }
 
   render(): ReactNode {
@@ -82,11 +104,24 @@ export class NavEntry implements LogicOwner {
     this.entered = true;
   }
 
-  /** Runs the logic's ready step once, after the first mount. */
+  /** Runs the logic's ready step once, after the first mount of the loaded page. */
   ready(): void {
-    if (this.readied || !this.isOpen) return;
+    if (this.readied || !this.isOpen || !this.loaded) return;
     this.readied = true;
     this.logic?.onReady();
+  }
+
+  /** @internal the navigator's half of a load: the logic has come, before its init step runs. */
+  setLogic(logic: BaseController<unknown> | undefined): void {
+    this.currentLogic = logic;
+  }
+
+  /** @internal the navigator's half of a load: page and logic are there, the page may render. */
+  markLoaded(): void {
+    action(() => {
+      this.loaded = true;
+    })();
+    this.settleLoading();
   }
 
   /** @internal the navigator's half of removal. */
@@ -95,5 +130,6 @@ export class NavEntry implements LogicOwner {
       this.isOpen = false;
     })();
     this.resolveResult(result);
+    this.settleLoading();
   }
 }

@@ -1,7 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import type { ComponentType } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BaseController } from '../common/base/BaseController';
 import { container } from '../common/base/container';
+import { toastStore } from '../common/utils/ToastUtils';
+import { deferred } from '../testing/deferred';
 import { Navigator } from './Navigator';
 import type { AnyRouteDef } from './RouteDef';
 
@@ -26,10 +29,10 @@ const routes: AnyRouteDef[] = [
   { path: '/tagged', page: Page, logic: () => new TrackedLogic(), logicTag: (a: { name: string }) => a.name },
 ];
 
-function makeNav() {
+function makeNav(extra: AnyRouteDef[] = []) {
   let exits = 0;
   const nav = new Navigator({
-    routes,
+    routes: [...routes, ...extra],
     unknown: { path: '/notfound', page: Page },
     animate: false,
     onExit: () => exits++,
@@ -151,5 +154,118 @@ describe('Navigator', () => {
     expect(nav.top!.path).toBe('/nowhere');
     expect(nav.top!.logic).toBeUndefined();
     expect(nav.canPop(nav.top!)).toBe(false);
+  });
+
+  describe('a route that loads with its page', () => {
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+
+    function lazyRoute() {
+      const page = deferred<ComponentType>();
+      const logic = deferred<void>();
+      const load = vi.fn(() => page.promise);
+      const route: AnyRouteDef = {
+        path: '/lazy',
+        load,
+        logic: () => logic.promise.then(() => new OtherLogic()),
+        logicTag: (a: { name: string }) => a.name,
+      };
+      return { page, logic, load, route };
+    }
+
+    it('takes its place at once, and registers and initialises its logic once page and logic have come', async () => {
+      const { page, logic, route } = lazyRoute();
+      const { nav } = makeNav([route]);
+      void nav.to('/');
+      const args = { name: 'l' };
+      void nav.to('/lazy', args);
+      void nav.to('/a', { name: 'above' });
+      const entry = nav.stack[1]!;
+      expect(nav.stack.map((e) => e.path)).toEqual(['/', '/lazy', '/a']);
+      expect([entry.loaded, entry.logic]).toEqual([false, undefined]);
+      page.resolve(Page);
+      await settle();
+      expect(entry.loaded).toBe(false);
+      logic.resolve();
+      await entry.loading;
+      expect(entry.loaded).toBe(true);
+      expect(events).toContain('init l');
+      expect(entry.logic).toBeInstanceOf(OtherLogic);
+      expect(entry.logic!.args).toBe(args);
+      expect(entry.logic!.owner).toBe(entry);
+      expect(container.find(OtherLogic, 'l')).toBe(entry.logic);
+    });
+
+    it('never registers the logic of a page left before it loaded', async () => {
+      const { page, logic, route } = lazyRoute();
+      const { nav } = makeNav([route]);
+      void nav.to('/');
+      const result = nav.to('/lazy', { name: 'gone' });
+      const entry = nav.top!;
+      nav.back();
+      // A test awaiting the entry is not left hanging.
+      await entry.loading;
+      page.resolve(Page);
+      logic.resolve();
+      await settle();
+      await expect(result).resolves.toBeUndefined();
+      expect(events).not.toContain('init gone');
+      expect(container.isRegistered(OtherLogic, 'gone')).toBe(false);
+    });
+
+    it('drops the page with a toast when its code cannot load, and a later opening asks again', async () => {
+      const { page, logic, load, route } = lazyRoute();
+      const { nav } = makeNav([route]);
+      toastStore.toasts.splice(0);
+      void nav.to('/');
+      const result = nav.to('/lazy', { name: 'offline' });
+      page.reject(new Error('chunk failed'));
+      logic.resolve();
+      await expect(result).resolves.toBeUndefined();
+      expect(nav.stack.map((e) => e.path)).toEqual(['/']);
+      expect(toastStore.toasts.map((t) => t.text)).toEqual(['页面加载失败']);
+      void nav.to('/lazy', { name: 'again' });
+      expect(load).toHaveBeenCalledTimes(2);
+    });
+
+    it('loads a page once, for a preload and every later opening', async () => {
+      const { page, logic, load, route } = lazyRoute();
+      const { nav } = makeNav([route]);
+      nav.preload(['/lazy', '/a']);
+      page.resolve(Page);
+      logic.resolve();
+      void nav.to('/lazy', { name: 'one' });
+      void nav.to('/lazy', { name: 'two' });
+      await settle();
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(nav.stack.every((e) => e.loaded)).toBe(true);
+    });
+
+    it('initialises a logic made at once while its page still loads, and closes it when the load fails', async () => {
+      const page = deferred<ComponentType>();
+      const { nav } = makeNav([
+        { path: '/page-only', load: () => page.promise, logic: () => new TrackedLogic() },
+      ]);
+      void nav.to('/page-only', { name: 'early' });
+      const entry = nav.top!;
+      expect([entry.loaded, events]).toEqual([false, ['init early']]);
+      expect(container.find(TrackedLogic)).toBe(entry.logic);
+      page.reject(new Error('offline'));
+      await entry.loading;
+      expect(events).toEqual(['init early', 'close early']);
+      expect(container.isRegistered(TrackedLogic)).toBe(false);
+    });
+
+    it('an eager page with a logic that loads waits for the logic', async () => {
+      const logic = deferred<void>();
+      const { nav } = makeNav([
+        { path: '/half', page: Page, logic: () => logic.promise.then(() => new TrackedLogic()) },
+      ]);
+      void nav.to('/half', { name: 'half' });
+      expect(nav.top!.loaded).toBe(false);
+      logic.resolve();
+      await settle();
+      expect(nav.top!.loaded).toBe(true);
+      expect(events).toEqual(['init half']);
+    });
   });
 });

@@ -4,6 +4,7 @@ import { createElement, type ComponentType, type ReactNode } from 'react';
 import type { BaseController, LogicOwner } from '../common/base/BaseController';
 import { container } from '../common/base/container';
 import { Log } from '../common/utils/Log';
+import { ToastUtils } from '../common/utils/ToastUtils';
 import { type EntryKind, type EntryOptions, NavEntry } from './NavEntry';
 import type { AnyRouteDef, Transition } from './RouteDef';
 
@@ -43,6 +44,8 @@ export class Navigator {
   leaving: NavEntry[] = [];
   drawerOpen = false;
   private readonly routes = new Map<string, AnyRouteDef>();
+  /** The pages whose code has been asked for, by route; a failed load is forgotten. */
+  private readonly pages = new Map<AnyRouteDef, Promise<ComponentType>>();
 
   constructor(private readonly options: NavigatorOptions) {
     for (const route of options.routes) this.routes.set(route.path, route);
@@ -72,6 +75,17 @@ export class Navigator {
 
   hasRoute(path: string): boolean {
     return this.routes.has(path);
+  }
+
+  /**
+   * Fetches the code of routes not opened yet (every route when no path is given), so that opening
+   * them later waits for nothing. A page's logic loads with it: the page imports its logic.
+   */
+  preload(paths?: readonly string[]): void {
+    const routes = paths ? paths.map((p) => this.routes.get(p)) : [...this.routes.values()];
+    for (const route of routes) {
+      if (route?.load) this.loadPage(route).catch(() => undefined);
+    }
   }
 
   /** Opens a route; resolves with the result the page closes with. */
@@ -195,14 +209,54 @@ export class Navigator {
   private routeEntry(path: string, args: unknown): NavEntry {
     const route = this.routes.get(path) ?? this.options.unknown;
     if (!this.routes.has(path)) Log.w(`no route ${path}`);
-    return this.entry('page', {
+    const logic = route.logic?.(args);
+    const spec = {
       path,
       args,
-      render: () => createElement(route.page),
       transition: route.transition ?? 'slide',
-      logic: route.logic?.(args),
       logicTag: route.logicTag?.(args),
+    };
+    if (route.page && !isPromise(logic)) {
+      const page = route.page;
+      return this.entry('page', { ...spec, render: () => createElement(page), logic });
+    }
+    // The entry takes its place on the stack now and shows its page once page and logic have come; a
+    // logic made at once (no code to load) is registered and initialised at once.
+    let page = route.page;
+    const entry = this.entry('page', {
+      ...spec,
+      render: () => (page ? createElement(page) : null),
+      logic: isPromise(logic) ? undefined : logic,
+      loaded: false,
     });
+    Promise.all([page ?? this.loadPage(route), logic]).then(
+      ([loadedPage, loadedLogic]) => {
+        // Left before it loaded: a logic that came with the load is never registered.
+        if (!entry.isOpen) return;
+        page = loadedPage;
+        if (loadedLogic && isPromise(logic)) this.attachLogic(entry, loadedLogic, args);
+        entry.markLoaded();
+      },
+      (error: unknown) => {
+        Log.e(`route ${path} failed to load: ${String(error)}`);
+        if (!entry.isOpen) return;
+        ToastUtils.showToast('页面加载失败');
+        this.detach(entry, undefined);
+      },
+    );
+    return entry;
+  }
+
+  private loadPage(route: AnyRouteDef): Promise<ComponentType> {
+    let loading = this.pages.get(route);
+    if (!loading) {
+      loading = route.load!().catch((error: unknown) => {
+        this.pages.delete(route);
+        throw error;
+      });
+      this.pages.set(route, loading);
+    }
+    return loading;
   }
 
   private entry(
@@ -215,18 +269,22 @@ export class Navigator {
       logic: BaseController<unknown> | undefined;
       logicTag?: string | undefined;
       options?: EntryOptions;
+      loaded?: boolean;
     },
   ): NavEntry {
-    const entry = new NavEntry({ kind, ...spec });
+    const entry = new NavEntry({ kind, ...spec, logic: undefined });
     entry.closer = (e, result) => this.detach(e, result);
-    const logic = entry.logic;
-    if (logic) {
-      logic.args = spec.args;
-      logic.owner = entry;
-      container.put(logic, entry.logicTag);
-      logic.onInit();
-    }
+    if (spec.logic) this.attachLogic(entry, spec.logic, spec.args);
     return entry;
+  }
+
+  /** Gives the entry its logic: arguments, owner, registration, then the init step. */
+  private attachLogic(entry: NavEntry, logic: BaseController<unknown>, args: unknown): void {
+    logic.args = args;
+    logic.owner = entry;
+    entry.setLogic(logic);
+    container.put(logic, entry.logicTag);
+    logic.onInit();
   }
 
   private push(entry: NavEntry, at = this.stack.length): void {
@@ -261,4 +319,8 @@ export class Navigator {
     entry.finish(result);
     return true;
   }
+}
+
+function isPromise<T>(value: T | Promise<T>): value is Promise<T> {
+  return typeof (value as Promise<T> | undefined)?.then === 'function';
 }

@@ -18,13 +18,14 @@ interface FrameProps {
 }
 
 const EntryFrame = observer(function EntryFrame({ nav, entry, hidden, inert, leaving }: FrameProps) {
-  useEffect(() => entry.ready(), [entry]);
+  const loaded = entry.loaded;
+  useEffect(() => entry.ready(), [entry, loaded]);
   const motion =
     nav.animate && entry.transition !== 'none' ? `${leaving ? 'leave' : 'enter'}-${entry.transition}` : '';
   const content = (
     <EntryContext.Provider value={entry}>
       <LogicContext.Provider value={entry.logic ? [entry.logic] : []}>
-        <Suspense fallback={null}>{entry.render()}</Suspense>
+        <Suspense fallback={null}>{loaded && entry.render()}</Suspense>
       </LogicContext.Provider>
     </EntryContext.Provider>
   );

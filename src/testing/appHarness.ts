@@ -1,9 +1,11 @@
 import { DeveloperLogic } from '../business/developer/DeveloperLogic';
 import { container } from '../common/base/container';
 import { ThemeLogic } from '../common/base/ThemeLogic';
+import { userSession } from '../common/base/userSession';
 import { PlayerManager } from '../common/manager/PlayerManager';
 import { UpgradeManager } from '../common/manager/UpgradeManager';
 import { WechatManager } from '../common/manager/WechatManager';
+import { NetClient } from '../common/net/NetClient';
 import { Outboxes } from '../common/outbox/Outboxes';
 import { OUTBOX_KINDS } from '../common/outbox/outboxKinds';
 import { SpUtils } from '../common/utils/SpUtils';
@@ -34,6 +36,8 @@ export async function setUpTestApp(
     platform.preferences.store.set(key, JSON.stringify(value));
   }
   await SpUtils.init(platform.preferences);
+  // As start-up does: the client reads the user state registered in the container.
+  NetClient.session = userSession;
   container.put(new DeveloperLogic());
   container.put(new Outboxes(OUTBOX_KINDS)).listen(platform.app, platform.network);
   container.put(new ThemeLogic()).onInit();

@@ -29,6 +29,8 @@ describe('a teacher switching course chips against the stand-in', () => {
     standin.current.ctx.faults.add({ path: 'getAbilityPointMasteryByUid', delayMs: 800 });
     const classInfo = UserLogic.to.classList.find((c) => c.classId === 'c101');
     void nav.to('/analysis', { classInfo, student: new StudentAbilityEntity({ uid: '20001' }) });
+    // The route loads its page and logic first.
+    await nav.top!.loading;
     const logic = nav.top!.logic as AnalysisLogic;
     await vi.waitFor(() => expect(mastery).toHaveBeenCalledTimes(1));
     expect(logic.courseList.map((c) => c.courseName)).toEqual(['幼儿行为观察与指导', '婴幼儿营养与膳食']);

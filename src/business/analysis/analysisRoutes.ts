@@ -1,25 +1,20 @@
-import { lazyPage } from '../../router/lazyPage';
 import type { AnyRouteDef } from '../../router/RouteDef';
-import { ScoreAnalysisLogic } from '../exam/score/ScoreAnalysisLogic';
-import { ExamSummaryLogic } from '../exam/summary/ExamSummaryLogic';
-import { AnalysisLogic } from './AnalysisLogic';
-
-const AnalysisPage = lazyPage(
-  () => import('./AnalysisPage'),
-  (m) => m.AnalysisPage,
-);
-const ExamSummaryPage = lazyPage(
-  () => import('../exam/summary/ExamSummaryPage'),
-  (m) => m.ExamSummaryPage,
-);
-const ScoreAnalysisPage = lazyPage(
-  () => import('../exam/score/ScoreAnalysisPage'),
-  (m) => m.ScoreAnalysisPage,
-);
 
 /** The ability analysis, and an ended exam's explanation and score analysis. */
 export const analysisRoutes: AnyRouteDef[] = [
-  { path: '/analysis', page: AnalysisPage, logic: () => new AnalysisLogic() },
-  { path: '/exam/summary', page: ExamSummaryPage, logic: () => new ExamSummaryLogic() },
-  { path: '/exam/scoreAnalysis', page: ScoreAnalysisPage, logic: () => new ScoreAnalysisLogic() },
+  {
+    path: '/analysis',
+    load: () => import('./AnalysisPage').then((m) => m.AnalysisPage),
+    logic: () => import('./AnalysisLogic').then((m) => new m.AnalysisLogic()),
+  },
+  {
+    path: '/exam/summary',
+    load: () => import('../exam/summary/ExamSummaryPage').then((m) => m.ExamSummaryPage),
+    logic: () => import('../exam/summary/ExamSummaryLogic').then((m) => new m.ExamSummaryLogic()),
+  },
+  {
+    path: '/exam/scoreAnalysis',
+    load: () => import('../exam/score/ScoreAnalysisPage').then((m) => m.ScoreAnalysisPage),
+    logic: () => import('../exam/score/ScoreAnalysisLogic').then((m) => new m.ScoreAnalysisLogic()),
+  },
 ];

@@ -1,19 +1,15 @@
-import { lazyPage } from '../../router/lazyPage';
 import type { AnyRouteDef } from '../../router/RouteDef';
-import { DeepseekHelpLogic } from './DeepseekHelpLogic';
-import { DeepseekLogic } from './DeepseekLogic';
-
-const DeepseekPage = lazyPage(
-  () => import('./DeepseekPage'),
-  (m) => m.DeepseekPage,
-);
-const DeepseekHelpPage = lazyPage(
-  () => import('./DeepseekHelpPage'),
-  (m) => m.DeepseekHelpPage,
-);
 
 /** The assistant's chat (opened by no screen) and its help videos. */
 export const assistantRoutes: AnyRouteDef[] = [
-  { path: '/deepseek', page: DeepseekPage, logic: () => new DeepseekLogic() },
-  { path: '/deepseek/help', page: DeepseekHelpPage, logic: () => new DeepseekHelpLogic() },
+  {
+    path: '/deepseek',
+    load: () => import('./DeepseekPage').then((m) => m.DeepseekPage),
+    logic: () => import('./DeepseekLogic').then((m) => new m.DeepseekLogic()),
+  },
+  {
+    path: '/deepseek/help',
+    load: () => import('./DeepseekHelpPage').then((m) => m.DeepseekHelpPage),
+    logic: () => import('./DeepseekHelpLogic').then((m) => new m.DeepseekHelpLogic()),
+  },
 ];

@@ -1,19 +1,15 @@
-import { lazyPage } from '../../router/lazyPage';
 import type { AnyRouteDef } from '../../router/RouteDef';
-import { SpecialLogic } from './special/SpecialLogic';
-import { WrongCollectLogic } from './wrongCollect/WrongCollectLogic';
-
-const WrongCollectPage = lazyPage(
-  () => import('./wrongCollect/WrongCollectPage'),
-  (m) => m.WrongCollectPage,
-);
-const SpecialPage = lazyPage(
-  () => import('./special/SpecialPage'),
-  (m) => m.SpecialPage,
-);
 
 /** The wrong and collected book, and targeted practice. */
 export const bookRoutes: AnyRouteDef[] = [
-  { path: '/wrongCollect', page: WrongCollectPage, logic: () => new WrongCollectLogic() },
-  { path: '/special', page: SpecialPage, logic: () => new SpecialLogic() },
+  {
+    path: '/wrongCollect',
+    load: () => import('./wrongCollect/WrongCollectPage').then((m) => m.WrongCollectPage),
+    logic: () => import('./wrongCollect/WrongCollectLogic').then((m) => new m.WrongCollectLogic()),
+  },
+  {
+    path: '/special',
+    load: () => import('./special/SpecialPage').then((m) => m.SpecialPage),
+    logic: () => import('./special/SpecialLogic').then((m) => new m.SpecialLogic()),
+  },
 ];

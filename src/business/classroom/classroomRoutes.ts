@@ -1,13 +1,10 @@
-import { lazyPage } from '../../router/lazyPage';
 import type { AnyRouteDef } from '../../router/RouteDef';
-import { ClassroomLogic } from './ClassroomLogic';
-
-const ClassroomPage = lazyPage(
-  () => import('./ClassroomPage'),
-  (m) => m.ClassroomPage,
-);
 
 /** The classroom's routes. */
 export const classroomRoutes: AnyRouteDef[] = [
-  { path: '/classroom', page: ClassroomPage, logic: () => new ClassroomLogic() },
+  {
+    path: '/classroom',
+    load: () => import('./ClassroomPage').then((m) => m.ClassroomPage),
+    logic: () => import('./ClassroomLogic').then((m) => new m.ClassroomLogic()),
+  },
 ];

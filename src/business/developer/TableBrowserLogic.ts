@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import { BaseController } from '../../common/base/BaseController';
 import { Log } from '../../common/utils/Log';
-import type { AppDatabase } from '../../data/database/AppDatabase';
+import type { LocalDatabase } from '../../data/database/database';
 
 export interface TableSummary {
   name: string;
@@ -13,7 +13,7 @@ export interface TableSummary {
 export class TableBrowserLogic extends BaseController {
   tables: readonly TableSummary[] = [];
 
-  constructor(readonly db: AppDatabase) {
+  constructor(readonly db: LocalDatabase) {
     super();
     makeObservable<TableBrowserLogic, 'setTables'>(this, { tables: observableRef, setTables: action });
   }

@@ -2,7 +2,8 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 
 import { BaseController } from '../../common/base/BaseController';
 import { Log } from '../../common/utils/Log';
-import type { AppDatabase, TablePage } from '../../data/database/AppDatabase';
+import type { TablePage } from '../../data/database/AppDatabase';
+import type { LocalDatabase } from '../../data/database/database';
 
 /** Rows read at a time. */
 export const PAGE_SIZE = 50;
@@ -17,7 +18,7 @@ export class TableRowsLogic extends BaseController {
   private loadRun = 0;
 
   constructor(
-    private readonly db: AppDatabase,
+    private readonly db: LocalDatabase,
     readonly table: string,
   ) {
     super();

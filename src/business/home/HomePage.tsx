@@ -72,6 +72,7 @@ export const HomePage = observer(function HomePage() {
               type="button"
               className={`${styles.item} ${selected ? styles.selected : ''}`}
               aria-current={selected ? 'page' : undefined}
+              elementtiming={selected ? 'home-page' : undefined}
               onClick={() => logic.selectTab(index)}
             >
               <ImageAsset path={selected ? tab.selectIcon : tab.icon} width={31} height={31} fit="cover" />

@@ -87,9 +87,11 @@ describe('ForgetPasswordLogic', () => {
 
     it('stops the countdown when the page closes; a new page starts without one', async () => {
       const { logic } = await withCode();
+      // Node's fetch keeps a timer of its own under the fake clock: only the countdown's may go.
+      const timers = vi.getTimerCount();
       app.nav.back();
       expect(logic.countdown).toBeNull();
-      expect(vi.getTimerCount()).toBe(0);
+      expect(vi.getTimerCount()).toBe(timers - 1);
       expect(open().logic.countdown).toBeNull();
     });
   });

@@ -34,7 +34,9 @@ export const LoginPage = observer(function LoginPage() {
           void logic.login();
         }}
       >
-        <h1 className={styles.title}>您好，欢迎登录</h1>
+        <h1 className={styles.title} elementtiming="login-page">
+          您好，欢迎登录
+        </h1>
         <div className={styles.label}>请输入账号</div>
         <LoginTextField
           value={logic.account}

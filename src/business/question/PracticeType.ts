@@ -11,3 +11,6 @@ export enum PracticeType {
   done,
   ability,
 }
+
+/** The tag a practice run's logic is registered under: its kind's name. */
+export const practiceTag = (type: PracticeType) => PracticeType[type];

@@ -1,22 +1,11 @@
-import { lazyPage } from '../../router/lazyPage';
 import type { AnyRouteDef, RouteDef } from '../../router/RouteDef';
-import { QuestionCorrectLogic } from './correction/QuestionCorrectLogic';
-import { type PracticeArgs, practiceTag, QuestionPracticeLogic } from './practice/QuestionPracticeLogic';
-import { PracticeType } from './PracticeType';
-
-const QuestionPracticePage = lazyPage(
-  () => import('./practice/QuestionPracticePage'),
-  (m) => m.QuestionPracticePage,
-);
-const QuestionCorrectionPage = lazyPage(
-  () => import('./correction/QuestionCorrectionPage'),
-  (m) => m.QuestionCorrectionPage,
-);
+import type { PracticeArgs } from './practice/QuestionPracticeLogic';
+import { PracticeType, practiceTag } from './PracticeType';
 
 const practice: RouteDef<PracticeArgs | undefined> = {
   path: '/question/practice',
-  page: QuestionPracticePage,
-  logic: () => new QuestionPracticeLogic(),
+  load: () => import('./practice/QuestionPracticePage').then((m) => m.QuestionPracticePage),
+  logic: () => import('./practice/QuestionPracticeLogic').then((m) => new m.QuestionPracticeLogic()),
   // Its sheet and its question views find the run under its kind's name.
   logicTag: (args) => practiceTag(args?.practiceType ?? PracticeType.indep),
 };
@@ -24,5 +13,9 @@ const practice: RouteDef<PracticeArgs | undefined> = {
 /** The practice run and the error report. */
 export const questionRoutes: AnyRouteDef[] = [
   practice,
-  { path: '/question/correction', page: QuestionCorrectionPage, logic: () => new QuestionCorrectLogic() },
+  {
+    path: '/question/correction',
+    load: () => import('./correction/QuestionCorrectionPage').then((m) => m.QuestionCorrectionPage),
+    logic: () => import('./correction/QuestionCorrectLogic').then((m) => new m.QuestionCorrectLogic()),
+  },
 ];

@@ -25,7 +25,7 @@ export function ConsentCard({ onAgree, onRefuse }: ConsentCardProps) {
     <div className={styles.layer}>
       <section className={styles.card} role="dialog" aria-label="温馨提示">
         <h2 className={styles.cardTitle}>温馨提示</h2>
-        <p className={styles.text}>
+        <p className={styles.text} elementtiming="consent-card">
           {`感谢你对${APP}的信任！我们根据最新的监管要求更新了${APP}的`}
           <button type="button" className={styles.link} onClick={() => open('用户协议', config.agreementUrl)}>
             《用户协议》

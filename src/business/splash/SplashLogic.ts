@@ -57,6 +57,8 @@ export class SplashLogic extends BaseController {
   override onReady(): void {
     if (!Constant.apiUrl.includes(config.productionDomain))
       ToastUtils.showToast(`当前服务器:${Constant.apiUrl}`);
+    // The splash leads to one of these; their code loads while the brand is shown, once it is.
+    this.afterPaint(() => nav().preload(['/login', '/home']));
   }
 
   /** Consent given: remembered for good. */

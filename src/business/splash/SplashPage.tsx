@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { Log } from '../../common/utils/Log';
-import { ImageAsset } from '../../common/widget/image/ImageAsset';
 import { platform } from '../../platform/Platform';
 import { useLogic } from '../../router/hooks';
 import { ConsentCard } from './ConsentCard';
+import { SplashBrand } from './SplashBrand';
 import { SplashLogic } from './SplashLogic';
 import styles from './SplashPage.module.css';
 
@@ -20,13 +20,7 @@ export const SplashPage = observer(function SplashPage() {
 
   return (
     <div className={styles.page}>
-      <div className={styles.brand}>
-        <div className={styles.logo}>
-          <ImageAsset path="assets/images/ic_logo.svg" width={120} height={120} />
-        </div>
-      </div>
-      <ImageAsset path="assets/images/ic_nolvex.webp" width={148} height={37} />
-      <div className={styles.version}>版本：v{logic.version ?? '0.0.0'}</div>
+      <SplashBrand version={logic.version} />
       {showCard && <ConsentCard onAgree={() => logic.agree()} onRefuse={() => logic.refuse()} />}
     </div>
   );

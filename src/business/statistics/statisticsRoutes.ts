@@ -1,13 +1,11 @@
-import { lazyPage } from '../../router/lazyPage';
 import type { RouteDef } from '../../router/RouteDef';
-import { type ClassAbilityArgs, ClassAbilityLogic } from './ClassAbilityLogic';
-
-const ClassAbilityPage = lazyPage(
-  () => import('./ClassAbilityPage'),
-  (m) => m.ClassAbilityPage,
-);
+import type { ClassAbilityArgs } from './ClassAbilityLogic';
 
 /** The routes of the class statistics. */
 export const statisticsRoutes: RouteDef<ClassAbilityArgs | undefined>[] = [
-  { path: '/statistics/classAbility', page: ClassAbilityPage, logic: () => new ClassAbilityLogic() },
+  {
+    path: '/statistics/classAbility',
+    load: () => import('./ClassAbilityPage').then((m) => m.ClassAbilityPage),
+    logic: () => import('./ClassAbilityLogic').then((m) => new m.ClassAbilityLogic()),
+  },
 ];

@@ -88,6 +88,22 @@ export class BaseController<A = unknown> implements Lifecycle {
     this.own(() => clearTimeout(id));
   }
 
+  /** Runs once the next frame has been painted (after a timer where nothing is drawn); cleared on close. */
+  protected afterPaint(run: () => void): void {
+    if (typeof requestAnimationFrame !== 'function') {
+      this.later(0, run);
+      return;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(run, 0);
+    });
+    this.own(() => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    });
+  }
+
   /** Closes this logic's own entry, never whatever page is on top now. */
   protected closeOwn(result?: unknown): void {
     this.owner?.close(result);

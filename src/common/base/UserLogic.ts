@@ -4,6 +4,7 @@ import { config } from '../../config';
 import type { ClassEntity } from '../../data/entity/ClassEntity';
 import type { CustomerServiceEntity } from '../../data/entity/CustomerServiceEntity';
 import type { UserEntity } from '../../data/entity/UserEntity';
+import { UserType } from '../../data/entity/UserType';
 import type { PickedFile } from '../../platform/camera/CameraPort';
 import { platform } from '../../platform/Platform';
 import { nav } from '../../router/nav';
@@ -13,9 +14,7 @@ import { AuthTokenStore } from '../net/AuthTokenStore';
 import { NetClient } from '../net/NetClient';
 import type { ImageCropArgs, ImageCropOptions } from '../utils/ImageCropUtils';
 import { Log } from '../utils/Log';
-import { OSSUpload } from '../utils/OSSUpload';
 import { SpUtils } from '../utils/SpUtils';
-import { showSelectPhoto } from '../widget/dialog/showSelectPhoto';
 import { BaseController } from './BaseController';
 import { container } from './container';
 import { CourseLogic } from './CourseLogic';
@@ -75,11 +74,11 @@ export class UserLogic extends BaseController {
   }
 
   isStudent(): boolean {
-    return this.user?.userType === '12';
+    return this.user?.userType === UserType.student;
   }
 
   isTeacher(): boolean {
-    return this.user?.userType === '11';
+    return this.user?.userType === UserType.teacher;
   }
 
   /** The store-review account, for which promotions are hidden. */
@@ -163,6 +162,11 @@ export class UserLogic extends BaseController {
    * does `closed` (the profile page went away): the upload is cancelled.
    */
   async changeAvatar(closed?: AbortSignal): Promise<void> {
+    // The picker and the upload load with the first change.
+    const [{ showSelectPhoto }, { OSSUpload }] = await Promise.all([
+      import('../widget/dialog/showSelectPhoto'),
+      import('../utils/OSSUpload'),
+    ]);
     const picked = await showSelectPhoto();
     if (!picked) return;
     const args: ImageCropArgs = { file: picked, options: AVATAR_CROP };

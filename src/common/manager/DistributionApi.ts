@@ -1,7 +1,6 @@
-import axios from 'axios';
-
 import { config } from '../../config';
 import { UpgradeEntity } from '../../data/entity/UpgradeEntity';
+import { jsonOf, send } from '../net/http';
 import { Log } from '../utils/Log';
 import { maskSecrets } from '../utils/SecretMask';
 
@@ -22,11 +21,9 @@ export class DistributionApi {
     form.append('_api_key', config.distApiKey);
     form.append('appKey', config.distAppKey);
     form.append('buildVersion', buildVersion);
-    const reply = await axios.post<unknown>(DistributionApi.baseUrl + CHECK_PATH, form, {
-      responseType: 'json',
-    });
-    if (Log.enabled) Log.i(`app check reply: ${JSON.stringify(maskSecrets(reply.data, ['_api_key']))}`);
-    const data = (reply.data as { data?: unknown } | null)?.data;
+    const reply = jsonOf(await send(DistributionApi.baseUrl + CHECK_PATH, { method: 'POST', body: form }));
+    if (Log.enabled) Log.i(`app check reply: ${JSON.stringify(maskSecrets(reply, ['_api_key']))}`);
+    const data = (reply as { data?: unknown } | null)?.data;
     if (typeof data !== 'object' || data === null || Array.isArray(data)) {
       throw new Error('app check reply without a data object');
     }

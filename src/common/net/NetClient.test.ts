@@ -1,7 +1,7 @@
-import { AxiosError, type AxiosAdapter } from 'axios';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { config } from '../../config';
 import { UserEntity } from '../../data/entity/UserEntity';
 import { setUpTestApp, type TestApp } from '../../testing/appHarness';
 import { useStandin } from '../../testing/standin';
@@ -12,6 +12,7 @@ import { Log } from '../utils/Log';
 import { toastStore } from '../utils/ToastUtils';
 import { AUTH_TOKEN_KEY } from './AuthTokenStore';
 import { Constant } from './Constant';
+import type { Transport } from './http';
 import { NetClient } from './NetClient';
 import type { NetError } from './NetError';
 import { RequestTokenManager } from './RequestTokenManager';
@@ -204,22 +205,42 @@ describe('NetClient', () => {
   });
 
   describe('transport failures', () => {
+    // How fetch fails: a TypeError, with the low-level code as its cause in Node and none in a browser.
     const failing =
-      (code: string): AxiosAdapter =>
-      (cfg) =>
-        Promise.reject(new AxiosError('down', code, cfg));
+      (code?: string): Transport =>
+      () =>
+        Promise.reject(
+          new TypeError('fetch failed', code ? { cause: Object.assign(new Error('down'), { code }) } : {}),
+        );
 
     it.each([
       ['CERT_HAS_EXPIRED', 1007, '证书异常'],
-      [AxiosError.ERR_NETWORK, 1008, '连接异常'],
+      [undefined, 1008, '连接异常'],
       ['ECONNRESET', 1005, '连接异常,请检查网络'],
-      [AxiosError.ETIMEDOUT, 1002, '接收超时'],
+      ['UND_ERR_HEADERS_TIMEOUT', 1002, '接收超时'],
     ])('%s becomes %s with its toast', async (code, errCode, text) => {
       NetClient.adapter = failing(code);
       await NetClient.init();
       const error = await caught(NetClient.courseRequest('probe'));
       expect([error.errCode, error.errMsg]).toEqual([errCode, text]);
       expect(toasts()).toEqual([text]);
+      expect(RequestTokenManager._tokens.size).toBe(0);
+    });
+
+    it('gives up after one time budget for the whole request: a receive time-out with its toast', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      // A server that never answers: only the abort ends the request.
+      NetClient.adapter = (out) =>
+        new Promise((_resolve, reject) =>
+          out.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        );
+      const pending = caught(NetClient.courseRequest('probe'));
+      await vi.advanceTimersByTimeAsync(config.httpTimeoutMs - 1);
+      expect(RequestTokenManager._tokens.size).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
+      const error = await pending;
+      expect([error.errCode, error.errMsg]).toEqual([1002, '接收超时']);
+      expect(toasts()).toEqual(['接收超时']);
       expect(RequestTokenManager._tokens.size).toBe(0);
     });
 

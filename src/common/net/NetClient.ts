@@ -1,10 +1,6 @@
-import axios, { type AxiosAdapter, type AxiosInstance, isAxiosError } from 'axios';
-
 import { config } from '../../config';
 import { isNativePlatform } from '../../platform/isNativePlatform';
 import { platform } from '../../platform/Platform';
-import { container } from '../base/container';
-import { UserLogic } from '../base/UserLogic';
 import { MapExtension } from '../extension/MapExtension';
 import { LoadingDialog } from '../utils/LoadingDialog';
 import { Log } from '../utils/Log';
@@ -12,9 +8,10 @@ import { maskSecrets } from '../utils/SecretMask';
 import { ToastUtils } from '../utils/ToastUtils';
 import { showAlertDialog } from '../widget/dialog/showAlertDialog';
 import { Constant } from './Constant';
-import { NetError } from './NetError';
+import { HttpFailure, type Method, send, type Transport } from './http';
 import { checkEnvelope, isJsonMap, prepareBody, prepareQuery, readBody, transportError } from './replyRules';
 import { RequestTokenManager } from './RequestTokenManager';
+import { NO_SESSION, type Session } from './Session';
 
 export type HttpMethod = 'get' | 'post' | 'put';
 
@@ -42,10 +39,6 @@ function isSelfSerialised(value: unknown): value is SelfSerialised {
   );
 }
 
-function currentUserId(): string | null {
-  return container.tryFind(UserLogic)?.user?.userId ?? null;
-}
-
 function asJson(value: unknown): string {
   try {
     return JSON.stringify(value) ?? String(value);
@@ -62,32 +55,25 @@ function asJson(value: unknown): string {
 export class NetClient {
   /** The bearer token; set by the splash and by sign-in, cleared by sign-out. */
   static accessToken: string | null = null;
-  /** A transport for tests; unset means the platform's own. */
-  static adapter: AxiosAdapter | undefined;
-  private static client: AxiosInstance | undefined;
-  /** The headers every request carries, for the request log. */
-  private static baseHeaders: Record<string, string> = {};
+  /** The signed-in session: the user id for bodies and queries, the sign-out after an expired sign-in. */
+  static session: Session = NO_SESSION;
+  /** A transport for tests (it sees every request as it goes out); unset means the platform's fetch. */
+  static adapter: Transport | undefined;
+  /** The headers every request carries; set by `init`. */
+  private static baseHeaders: Record<string, string> | undefined;
   private static version = '';
 
   /** Builds the client for the current base address (start-up, and again after a server switch). */
   static async init(): Promise<void> {
     NetClient.version = await platform().app.getVersion();
     const headers: Record<string, string> = {
-      'content-type': 'application/json',
+      accept: 'application/json, text/plain, */*',
       platform: 'android',
       version: NetClient.version,
     };
     // Browsers refuse these; the app sends them through the native HTTP stack.
     if (isNativePlatform()) Object.assign(headers, { connection: 'keep-alive', 'keep-alive': 'true' });
     NetClient.baseHeaders = headers;
-    NetClient.client = axios.create({
-      headers,
-      // One budget for the whole request: connecting, sending and receiving together.
-      timeout: config.httpTimeoutMs,
-      responseType: 'text',
-      transformResponse: [(raw: unknown) => raw],
-      ...(NetClient.adapter ? { adapter: NetClient.adapter } : {}),
-    });
   }
 
   static courseRequest(path: string, options: RequestOptions = {}): Promise<unknown> {
@@ -118,12 +104,12 @@ export class NetClient {
   }
 
   private static async _request(url: string, options: RequestOptions): Promise<unknown> {
-    const client = NetClient.client;
-    if (!client) throw new Error('NetClient used before init');
+    const baseHeaders = NetClient.baseHeaders;
+    if (!baseHeaders) throw new Error('NetClient used before init');
     const { data, queryParameters, method = 'get', isShowLoading = false, text } = options;
     if (isShowLoading) LoadingDialog.showLoading(text === undefined ? {} : { text });
 
-    const userId = currentUserId();
+    const userId = NetClient.session.user?.userId ?? null;
     let body: unknown = data;
     if (isSelfSerialised(data)) body = data.toJson();
     else if (isJsonMap(data)) body = prepareBody(data, userId);
@@ -131,14 +117,15 @@ export class NetClient {
 
     const cancel = new AbortController();
     RequestTokenManager.addToken(cancel);
-    const headers: Record<string, string> = {};
+    const headers: Record<string, string> = { ...baseHeaders };
+    if (body !== undefined) headers['content-type'] = 'application/json';
     if (NetClient.accessToken) headers.Authorization = `Bearer ${NetClient.accessToken}`;
     if (Log.enabled) {
       Log.d(
         [
           `request path=${url}`,
           `request method=${method.toUpperCase()}`,
-          `request headers=${asJson(maskSecrets({ ...NetClient.baseHeaders, ...headers }))}`,
+          `request headers=${asJson(maskSecrets(headers))}`,
           `request data=${asJson(maskSecrets(body))}`,
           `request queryParameters=${asJson(maskSecrets(queryParameters))}`,
         ].join('\n'),
@@ -147,16 +134,18 @@ export class NetClient {
     }
 
     try {
-      const reply = await client.request<unknown>({
-        url,
-        method,
-        data: body,
-        params: queryParameters,
+      const reply = await send(url, {
+        method: method.toUpperCase() as Method,
         headers,
-        signal: cancel.signal,
+        query: queryParameters,
+        body: body === undefined ? undefined : JSON.stringify(body),
+        // One budget for the whole request: connecting, sending and receiving together.
+        timeoutMs: config.httpTimeoutMs,
+        cancel,
+        ...(NetClient.adapter ? { transport: NetClient.adapter } : {}),
       });
       RequestTokenManager.removeToken(cancel);
-      let replyBody = readBody(reply.data, reply.headers['content-type'] as string | undefined);
+      let replyBody = readBody(reply.text, reply.headers.get('content-type') ?? undefined);
       if (Log.enabled) Log.i(`response path= ${url}\nresponse data=${asJson(maskSecrets(replyBody))}`, true);
       if (isJsonMap(replyBody)) {
         MapExtension.removeCacheField(replyBody);
@@ -174,11 +163,11 @@ export class NetClient {
       RequestTokenManager.removeToken(cancel);
       LoadingDialog.hideLoading();
       Log.w(`错误接口：${url}\n${String(error)}`);
-      if (error instanceof NetError || !isAxiosError(error)) throw error;
+      if (!(error instanceof HttpFailure)) throw error;
       const netError = transportError(error);
       if (netError.errCode !== 1004) ToastUtils.showToast(netError.errMsg);
       Log.w(error.message);
-      if (error.response) Log.w(asJson(maskSecrets(error.response.data)));
+      if (error.reply) Log.w(asJson(maskSecrets(readBody(error.reply.text, 'json'))));
       throw netError;
     }
   }
@@ -187,7 +176,7 @@ export class NetClient {
   private static signInExpired(msg: unknown): void {
     const text = `${typeof msg === 'string' && msg !== '' ? msg : '登录过期'}，请重新登录`;
     void showAlertDialog(text, { barrierDismissible: false, hideNegative: true }).then(() =>
-      container.tryFind(UserLogic)?.logout(),
+      NetClient.session.signOut(),
     );
   }
 }

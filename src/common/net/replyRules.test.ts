@@ -1,6 +1,6 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 
+import { HttpFailure } from './http';
 import { NetError } from './NetError';
 import {
   checkEnvelope,
@@ -116,29 +116,29 @@ describe('body and query clean-up', () => {
 });
 
 describe('transportError', () => {
-  const config = { headers: new AxiosHeaders() };
-  const axiosError = (code: string, response = false) =>
-    new AxiosError(
-      `failed ${code}`,
-      code,
-      config,
-      undefined,
-      response ? { status: 404, statusText: '', headers: {}, config, data: '' } : undefined,
-    );
+  const network = (code = '') => new HttpFailure('network', `failed ${code}`, code);
+  const refused = new HttpFailure('status', 'Request failed with status code 404', '', {
+    status: 404,
+    headers: new Headers(),
+    text: '',
+  });
 
-  it.each([
-    [axiosError(AxiosError.ERR_CANCELED), 1004, '请求取消'],
-    [axiosError(AxiosError.ECONNABORTED), 1002, '接收超时'],
-    [axiosError(AxiosError.ETIMEDOUT), 1002, '接收超时'],
-    [axiosError(AxiosError.ERR_BAD_REQUEST, true), 1003, '服务异常'],
-    [axiosError('CERT_HAS_EXPIRED'), 1007, '证书异常'],
-    [axiosError(AxiosError.ERR_NETWORK), 1008, '连接异常'],
-    [axiosError('ECONNREFUSED'), 1008, '连接异常'],
-    [axiosError('ECONNRESET'), 1005, '连接异常,请检查网络'],
-    [axiosError('HPE_INVALID_CHUNK_SIZE'), 1005, '网络错误'],
-    [axiosError('ESOMETHING'), 1005, '未知错误'],
-    [new Error('boom'), 1005, '未知错误'],
-  ])('%s → %s %s', (error, code, text) => {
+  it.each<[string, unknown, number, string]>([
+    ['a cancel', new HttpFailure('cancel', 'close page'), 1004, '请求取消'],
+    ['the time budget', new HttpFailure('timeout', 'timeout of 20000ms exceeded'), 1002, '接收超时'],
+    ['no reply headers in time', network('UND_ERR_HEADERS_TIMEOUT'), 1002, '接收超时'],
+    ['a connect time-out', network('UND_ERR_CONNECT_TIMEOUT'), 1000, '连接超时'],
+    ['a refused status', refused, 1003, '服务异常'],
+    ['a rejected certificate', network('CERT_HAS_EXPIRED'), 1007, '证书异常'],
+    ['a browser network failure', network(), 1008, '连接异常'],
+    ['a refused connection', network('ECONNREFUSED'), 1008, '连接异常'],
+    ['a reset socket', network('ECONNRESET'), 1005, '连接异常,请检查网络'],
+    ['a closed socket', network('UND_ERR_SOCKET'), 1005, '连接异常,请检查网络'],
+    ['a broken reply', network('HPE_INVALID_CHUNK_SIZE'), 1005, '网络错误'],
+    ['an unknown code', network('ESOMETHING'), 1005, '未知错误'],
+    ['a transport that broke', new HttpFailure('other', 'boom'), 1005, '未知错误'],
+    ['anything else', new Error('boom'), 1005, '未知错误'],
+  ])('%s → %s %s', (_case, error, code, text) => {
     const net = transportError(error);
     expect([net.errCode, net.errMsg]).toEqual([code, text]);
   });

@@ -1,6 +1,5 @@
-import { AxiosError } from 'axios';
-
 import { MapExtension } from '../extension/MapExtension';
+import { HttpFailure } from './http';
 import { NetError } from './NetError';
 
 type JsonMap = Record<string, unknown>;
@@ -115,29 +114,26 @@ const CERTIFICATE_CODES = new Set([
   'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
   'ERR_TLS_CERT_ALTNAME_INVALID',
 ]);
-const CONNECT_CODES = new Set([
-  'ECONNREFUSED',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'ERR_NETWORK',
-]);
-const SOCKET_CODES = new Set(['ECONNRESET', 'EPIPE', 'ECONNABORTED_SOCKET', 'ERR_SOCKET_CLOSED']);
+const CONNECT_CODES = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH']);
+const CONNECT_TIMEOUT_CODES = new Set(['ETIMEDOUT', 'UND_ERR_CONNECT_TIMEOUT']);
+const RECEIVE_TIMEOUT_CODES = new Set(['UND_ERR_HEADERS_TIMEOUT', 'UND_ERR_BODY_TIMEOUT']);
+const SOCKET_CODES = new Set(['ECONNRESET', 'EPIPE', 'UND_ERR_SOCKET', 'ERR_SOCKET_CLOSED']);
 
 /**
- * The `NetError` of a transport failure. The whole request has one time budget, so a time-out
- * is reported as a receive time-out: a browser cannot tell the phases apart.
+ * The `NetError` of a failure of the transport. The whole request has one time budget, so running
+ * out of it is a receive time-out; the phase is told apart only where the low-level code names it.
+ * A browser's fetch names no cause at all: its failures are connection errors.
  */
 export function transportError(error: unknown): NetError {
-  if (!(error instanceof AxiosError)) {
+  if (!(error instanceof HttpFailure)) {
     return new NetError('未知错误', { errCode: 1005, data: String(error) });
   }
-  const code = error.code ?? '';
-  if (code === AxiosError.ERR_CANCELED) return new NetError('请求取消', { errCode: 1004 });
-  if (code === AxiosError.ETIMEDOUT || code === AxiosError.ECONNABORTED)
+  const { kind, code } = error;
+  if (kind === 'cancel') return new NetError('请求取消', { errCode: 1004 });
+  if (kind === 'timeout' || RECEIVE_TIMEOUT_CODES.has(code))
     return new NetError('接收超时', { errCode: 1002 });
-  if (error.response) return new NetError('服务异常', { errCode: 1003, data: error.message });
+  if (kind === 'status') return new NetError('服务异常', { errCode: 1003, data: error.message });
+  if (CONNECT_TIMEOUT_CODES.has(code)) return new NetError('连接超时', { errCode: 1000 });
   if (CERTIFICATE_CODES.has(code)) return new NetError('证书异常', { errCode: 1007 });
   if (CONNECT_CODES.has(code)) return new NetError('连接异常', { errCode: 1008 });
   if (SOCKET_CODES.has(code))
@@ -145,5 +141,6 @@ export function transportError(error: unknown): NetError {
   if (code.startsWith('HPE_') || code.startsWith('ERR_HTTP')) {
     return new NetError('网络错误', { errCode: 1005, data: error.message });
   }
+  if (kind === 'network' && code === '') return new NetError('连接异常', { errCode: 1008 });
   return new NetError('未知错误', { errCode: 1005, data: error.message });
 }

@@ -1,7 +1,5 @@
-import axios from 'axios';
-
 import { config } from '../../config';
-import { parseLocalDateTime } from '../extension/DateTimeExtension';
+import { jsonOf, send } from '../net/http';
 import { Log } from './Log';
 
 const TIME_PATH = 'sys/systemHelpTutorial/v1/getSysTime';
@@ -51,16 +49,19 @@ export class CustomDateUtils {
 
   private static async refresh(): Promise<void> {
     try {
-      const reply = await axios.get<unknown>(CustomDateUtils.timeServiceUrl + TIME_PATH, {
+      // The date parser loads beside the first request: start-up carries none of it.
+      const parser = import('../extension/DateTimeExtension');
+      const reply = await send(CustomDateUtils.timeServiceUrl + TIME_PATH, {
         headers: { channel: '0' },
-        timeout: REFRESH_TIMEOUT_MS,
-        responseType: 'json',
+        timeoutMs: REFRESH_TIMEOUT_MS,
       });
-      const body = reply.data as { businessData?: { data?: unknown } } | null;
+      const arrived = Date.now();
+      const body = jsonOf(reply) as { businessData?: { data?: unknown } } | null;
+      const { parseLocalDateTime } = await parser;
       const text = body?.businessData?.data;
       const serverTime = typeof text === 'string' ? parseLocalDateTime(text) : null;
       if (!serverTime) throw new Error('time service reply without a time');
-      CustomDateUtils.difftime = serverTime.getTime() - Date.now();
+      CustomDateUtils.difftime = serverTime.getTime() - arrived;
       Log.d(`difftime = ${CustomDateUtils.difftime}`);
     } catch (error) {
       CustomDateUtils.quietUntil = Date.now() + RETRY_AFTER_FAILURE_MS;

@@ -2,12 +2,12 @@ import { createHmac } from 'node:crypto';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import axios from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { PickedFile } from '../../platform/camera/CameraPort';
 import { useStandin } from '../../testing/standin';
 import { DateTimeExtension } from '../extension/DateTimeExtension';
+import { HttpFailure } from '../net/http';
 import { NetClient } from '../net/NetClient';
 import { loadingStore, LoadingDialog } from './LoadingDialog';
 import { Log, type LogLevel } from './Log';
@@ -202,7 +202,7 @@ describe('OSSUpload', () => {
     const upload = OSSUpload.uploadFile(picked('photo.jpg'), { isShowLoading: true, signal: closed.signal });
     await vi.waitFor(() => expect(rec.received.map((r) => r.url.pathname)).toContain('/bucket/'));
     closed.abort();
-    await expect(upload).rejects.toSatisfy(axios.isCancel);
+    await expect(upload).rejects.toSatisfy((e) => e instanceof HttpFailure && e.kind === 'cancel');
     expect(toasts()).toEqual([]);
     expect(loadingStore.shown).toBe(false);
   });

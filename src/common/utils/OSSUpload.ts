@@ -1,11 +1,11 @@
 import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
-import axios, { AxiosError } from 'axios';
 
 import { config } from '../../config';
 import type { PickedFile } from '../../platform/camera/CameraPort';
 import { DateTimeExtension } from '../extension/DateTimeExtension';
 import { dataOf } from '../net/api/replyData';
 import { ReplyObject } from '../net/api/ReplyObject';
+import { HttpFailure, jsonOf, send } from '../net/http';
 import { NetClient } from '../net/NetClient';
 import { LoadingDialog } from './LoadingDialog';
 import { Log } from './Log';
@@ -96,13 +96,12 @@ export class OSSUpload {
     try {
       // A client of its own: none of the back end's headers, and a time limit that fits the file.
       signal?.throwIfAborted();
-      await axios.create().post(OSSUpload.bucketUrl, form, {
-        responseType: 'text',
-        timeout: uploadTimeoutMs(size),
-        ...(signal ? { signal } : {}),
-        ...(onProgress
-          ? { onUploadProgress: (e) => onProgress(e.total ? Math.min(1, e.loaded / e.total) : 0) }
-          : {}),
+      await send(OSSUpload.bucketUrl, {
+        method: 'POST',
+        body: form,
+        timeoutMs: uploadTimeoutMs(size),
+        signal,
+        onUploadProgress: onProgress,
       });
     } catch (error) {
       if (isTimeout(error)) ToastUtils.showToast('连接超时');
@@ -123,16 +122,16 @@ export class OSSUpload {
     if (isShowLoading) LoadingDialog.showLoading({ text: '正在获取凭证' });
     let body: unknown;
     try {
-      const reply = await axios.create({ timeout: CREDENTIAL_TIMEOUT_MS }).get<unknown>(url, {
-        params: { nonce: String(randomBelow(NONCE_LIMIT)), timestamp: DateTimeExtension.format(new Date()) },
+      const reply = await send(url, {
+        query: { nonce: String(randomBelow(NONCE_LIMIT)), timestamp: DateTimeExtension.format(new Date()) },
         headers: { channel: '0', Authorization: `Bearer ${NetClient.accessToken ?? ''}` },
-        validateStatus: (status) => status === 200 || status === 201,
-        responseType: 'json',
-        ...(signal ? { signal } : {}),
+        timeoutMs: CREDENTIAL_TIMEOUT_MS,
+        accepts: (status) => status === 200 || status === 201,
+        signal,
       });
-      body = reply.data;
+      body = jsonOf(reply);
     } catch (error) {
-      if (axios.isCancel(error)) throw error;
+      if (error instanceof HttpFailure && error.kind === 'cancel') throw error;
       Log.w('oss token error');
       ToastUtils.showToast('网络异常');
       throw error;
@@ -150,7 +149,7 @@ export class OSSUpload {
 }
 
 function isTimeout(error: unknown): boolean {
-  return error instanceof AxiosError && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT');
+  return error instanceof HttpFailure && error.kind === 'timeout';
 }
 
 /** Hexadecimal digits from the platform's cryptographic random source. */

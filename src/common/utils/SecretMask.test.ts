@@ -1,4 +1,3 @@
-import { AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 
 import { maskSecrets, maskText } from './SecretMask';
@@ -72,11 +71,6 @@ describe('maskSecrets', () => {
     ],
     ['a class instance with toJSON', new Serialised(), { nickName: '王小明', token: '******' }],
     ['a class instance without toJSON', new Entity('138', 'p'), { phone: '138', password: '******' }],
-    [
-      "axios' headers",
-      new AxiosHeaders({ Authorization: 'Bearer abc', 'Content-Type': 'application/json' }),
-      { Authorization: '******', 'Content-Type': 'application/json' },
-    ],
     [
       "fetch's headers",
       new Headers({ authorization: 'Bearer abc', accept: 'application/json' }),

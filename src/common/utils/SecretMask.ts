@@ -28,7 +28,7 @@ function hasToJson(v: object): v is { toJSON(): unknown } {
  * A copy of a value for the log, with every secret masked at any depth: password fields, tokens,
  * secrets, signing and API keys, SMS codes and the "Authorization" header. It walks what the log
  * would print: plain objects and lists, `Map`s and `Set`s, headers and other entry lists, objects with
- * `toJSON` (axios' headers, entities) and the own fields of any other object.
+ * `toJSON` (entities) and the own fields of any other object.
  */
 export function maskSecrets(value: unknown, extraKeys: readonly string[] = []): unknown {
   const seen = new WeakSet<object>();

@@ -3,7 +3,8 @@ import { ChapterDao } from './dao/ChapterDao';
 import { ExamDao } from './dao/ExamDao';
 import { PracticeRecordDao } from './dao/PracticeRecordDao';
 import { PullRecordDao } from './dao/PullRecordDao';
-import { APP_MIGRATION, SCHEMA_TABLES } from './schema/appSchema';
+import { rowToJson, type RowJson } from './rows';
+import { APP_MIGRATION, SCHEMA_TABLES, tableNamed } from './schema/appSchema';
 import { tableInfo } from './schema/tableInfo';
 import { UNPUSHED_ROWS } from './schema/unpushedRows';
 import { SqlLayer } from './SqlLayer';
@@ -18,6 +19,7 @@ import { ExamStatusTable } from './table/ExamStatusTable';
 import { PracticeRecordTable } from './table/PracticeRecordTable';
 import { PullRecordTable } from './table/PullRecordTable';
 import { ResourceProgresses } from './table/ResourceProgresses';
+import type { RowOfTable, TableName } from './tableNames';
 import type { MigrationPlan } from './worker/MigrationPlan';
 import { quoteIdentifier } from './worker/quoteIdentifier';
 import type { SqlExecutor, SqlValue } from './worker/SqlExecutor';
@@ -98,6 +100,14 @@ export class AppDatabase {
     const schema = this.allTables.map((table) => tableInfo(table).name);
     const rank = (name: string) => (schema.includes(name) ? schema.indexOf(name) : schema.length);
     return rows.map((row) => String(row[0])).sort((a, b) => rank(a) - rank(b));
+  }
+
+  /**
+   * A row of the named table as JSON: one member per field in column order, a date-time as milliseconds
+   * since the epoch (what the back end takes of a stored row).
+   */
+  rowJson<N extends TableName>(table: N, row: RowOfTable<N>): Promise<RowJson> {
+    return Promise.resolve(rowToJson(tableNamed(table), row));
   }
 
   /** The number of rows in `table`. */

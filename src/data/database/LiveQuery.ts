@@ -1,6 +1,11 @@
 import { Log } from '../../common/utils/Log';
 import type { ChangeBus } from './worker/ChangeBus';
 
+/** What a caller does with a live query: subscribe to its results until it calls the returned function. */
+export interface Watched<T> {
+  subscribe(onData: (value: T) => void, onError?: (error: unknown) => void): () => void;
+}
+
 /**
  * A query that follows its tables. `subscribe` runs it at once and delivers its result, then runs it
  * again after every write to the tables and delivers each new result, until the returned function is
@@ -8,7 +13,7 @@ import type { ChangeBus } from './worker/ChangeBus';
  * runs again instead. Each subscription runs its own query. A clean of the database does not count as
  * a write: the last result stays until the next write.
  */
-export class LiveQuery<T> {
+export class LiveQuery<T> implements Watched<T> {
   constructor(
     private readonly changes: ChangeBus,
     private readonly tables: readonly string[],

@@ -3,6 +3,7 @@ import { BleClient } from '@capacitor-community/bluetooth-le';
 
 import type { BleDriver, BleDriverService } from './BleDriver';
 import type { BleScanResult } from './BluetoothLePort';
+import { webBluetoothScans } from './webBluetoothScans';
 
 function toDataView(bytes: Uint8Array): DataView {
   return new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -20,10 +21,7 @@ function toBytes(view: DataView): Uint8Array {
  */
 export class CapacitorBleDriver implements BleDriver {
   get supported(): boolean {
-    if (Capacitor.isNativePlatform()) return true;
-    const bluetooth = (globalThis.navigator as { bluetooth?: { requestLEScan?: unknown } } | undefined)
-      ?.bluetooth;
-    return typeof bluetooth?.requestLEScan === 'function';
+    return Capacitor.isNativePlatform() || webBluetoothScans();
   }
 
   initialize(): Promise<void> {

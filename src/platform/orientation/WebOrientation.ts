@@ -4,7 +4,8 @@ import type { Orientation, OrientationPort } from './OrientationPort';
 
 /**
  * Browsers lock orientation only in full screen, if at all: the wish is kept (observable, so
- * a landscape page can rotate its own layout) and the lock is tried where the browser has it.
+ * a landscape page can rotate its own layout) and the lock is tried where the browser has it,
+ * in full screen (outside it the browser refuses every lock, so it is not asked).
  */
 export class WebOrientation implements OrientationPort {
   current: Orientation = 'any';
@@ -19,6 +20,6 @@ export class WebOrientation implements OrientationPort {
       lock?: (o: string) => Promise<void>;
     };
     if (orientation === 'any') screenOrientation.unlock?.();
-    else await screenOrientation.lock?.(orientation);
+    else if (document.fullscreenElement) await screenOrientation.lock?.(orientation);
   }
 }

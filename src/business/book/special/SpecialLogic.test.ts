@@ -27,6 +27,8 @@ describe('SpecialLogic', () => {
     app = await signedInApp(standin.current, STUDENT, { routes: [...bookRoutes, PRACTICE] });
     beforeOpen?.();
     void app.nav.to('/special');
+    // The route loads its page and logic first.
+    await app.nav.top!.loading;
     const logic = app.nav.top!.logic as SpecialLogic;
     await vi.waitFor(() => expect(logic.requestStatus).not.toBe('loading'));
     return logic;

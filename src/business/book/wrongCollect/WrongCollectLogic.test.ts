@@ -36,6 +36,8 @@ describe('WrongCollectLogic', () => {
     app = await signedInApp(standin.current, STUDENT, { routes: [...bookRoutes, PRACTICE] });
     await beforeOpen?.();
     void app.nav.to('/wrongCollect');
+    // The route loads its page and logic first.
+    await app.nav.top!.loading;
     return app.nav.top!.logic as WrongCollectLogic;
   }
 

@@ -2,16 +2,7 @@ import { StringExtension } from '../../../common/extension/StringExtension';
 import type { CourseResKind } from '../../../data/entity/CourseResKind';
 import { courseResKind } from '../../../data/entity/CourseResKind';
 
-/** The pages and viewers a resource opens in. */
-export const RES_ROUTES = {
-  vr: '/classroom/res/vr',
-  video: '/classroom/res/video',
-  pdf: '/classroom/res/pdf',
-  questionGroup: '/classroom/res/questionGroup',
-  videoQuestion: '/classroom/res/videoQuestion',
-  note: '/classroom/res/note',
-  noteEdit: '/classroom/res/note/edit',
-} as const;
+export { RES_ROUTES } from './resPaths';
 
 /** The toast of a resource that cannot be opened for want of its address. */
 export const RES_MISSING = '资源数据缺失';

@@ -1,42 +1,33 @@
-import { lazyPage } from '../../../router/lazyPage';
 import type { AnyRouteDef } from '../../../router/RouteDef';
-import { NoteEditLogic } from './note/NoteEditLogic';
-import { NoteLogic } from './note/NoteLogic';
-import { ResPdfLogic } from './pdf/ResPdfLogic';
-import { RES_ROUTES } from './resKinds';
-import { ResVideoLogic } from './video/ResVideoLogic';
-import { InAppVrLogic } from './vr/InAppVrLogic';
-
-const ResVideoPage = lazyPage(
-  () => import('./video/ResVideoPage'),
-  (m) => m.ResVideoPage,
-);
-
-const ResPdfPage = lazyPage(
-  () => import('./pdf/ResPdfPage'),
-  (m) => m.ResPdfPage,
-);
-
-const InAppVrPage = lazyPage(
-  () => import('./vr/InAppVrPage'),
-  (m) => m.InAppVrPage,
-);
-
-const NotePage = lazyPage(
-  () => import('./note/NotePage'),
-  (m) => m.NotePage,
-);
-const NoteEditPage = lazyPage(
-  () => import('./note/NoteEditPage'),
-  (m) => m.NoteEditPage,
-);
+import { RES_ROUTES } from './resPaths';
 
 /** The pages the examine list opens a resource in. */
 export const resRoutes: AnyRouteDef[] = [
-  { path: RES_ROUTES.video, page: ResVideoPage, logic: () => new ResVideoLogic() },
-  { path: RES_ROUTES.pdf, page: ResPdfPage, logic: () => new ResPdfLogic() },
-  { path: RES_ROUTES.note, page: NotePage, logic: () => new NoteLogic() },
-  { path: RES_ROUTES.noteEdit, page: NoteEditPage, logic: () => new NoteEditLogic() },
-  // Fades in over the classroom (a landscape page sliding in from the side would turn mid-way).
-  { path: RES_ROUTES.vr, page: InAppVrPage, logic: () => new InAppVrLogic(), transition: 'fade' },
+  {
+    path: RES_ROUTES.video,
+    load: () => import('./video/ResVideoPage').then((m) => m.ResVideoPage),
+    logic: () => import('./video/ResVideoLogic').then((m) => new m.ResVideoLogic()),
+  },
+  {
+    path: RES_ROUTES.pdf,
+    load: () => import('./pdf/ResPdfPage').then((m) => m.ResPdfPage),
+    logic: () => import('./pdf/ResPdfLogic').then((m) => new m.ResPdfLogic()),
+  },
+  {
+    path: RES_ROUTES.note,
+    load: () => import('./note/NotePage').then((m) => m.NotePage),
+    logic: () => import('./note/NoteLogic').then((m) => new m.NoteLogic()),
+  },
+  {
+    path: RES_ROUTES.noteEdit,
+    load: () => import('./note/NoteEditPage').then((m) => m.NoteEditPage),
+    logic: () => import('./note/NoteEditLogic').then((m) => new m.NoteEditLogic()),
+  },
+  {
+    path: RES_ROUTES.vr,
+    load: () => import('./vr/InAppVrPage').then((m) => m.InAppVrPage),
+    logic: () => import('./vr/InAppVrLogic').then((m) => new m.InAppVrLogic()),
+    // Fades in over the classroom (a landscape page sliding in from the side would turn mid-way).
+    transition: 'fade',
+  },
 ];

@@ -45,6 +45,8 @@ describe('the exam list', () => {
       app = await signedInApp(standin.current, '13800000001', { routes: examRoutes });
       beforeOpen();
       void app.nav.to('/exam');
+      // The route loads its page and logic first.
+      await app.nav.top!.loading;
       const logic = app.nav.top!.logic as ExamLogic;
       await vi.waitFor(() => expect(logic.requestStatus).not.toBe('loading'));
       return logic;

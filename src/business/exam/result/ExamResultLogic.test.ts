@@ -21,6 +21,8 @@ describe('ExamResultLogic', () => {
     app = await signedInApp(standin.current, '13800000001', { routes: examRoutes });
     await beforeOpen();
     void app.nav.to('/exam/result', { exam });
+    // The route loads its page and logic first.
+    await app.nav.top!.loading;
     return app.nav.top!.logic as ExamResultLogic;
   }
   async function open(exam: ExamEntity, beforeOpen: () => Promise<void> | void = () => {}) {

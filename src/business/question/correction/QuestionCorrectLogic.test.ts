@@ -16,6 +16,8 @@ describe('QuestionCorrectLogic', () => {
     });
     void app.nav.to('/home');
     void app.nav.to('/question/correction', { question });
+    // The route loads its page and logic first.
+    await app.nav.top!.loading;
     return { app, logic: app.nav.top!.logic as QuestionCorrectLogic };
   }
   const reports = () => standin.current.ctx.data.errorReports;

@@ -20,7 +20,7 @@ export interface PracticeArgs {
 }
 
 /** The tag a run's logic is registered under: its kind's name. */
-export const practiceTag = (type: PracticeType) => PracticeType[type];
+export { practiceTag } from '../PracticeType';
 
 /**
  * One practice run: the questions a kind picks (or the list handed in), the earlier records merged

@@ -1,4 +1,4 @@
-import { UserLogic } from '../../base/UserLogic';
+import { UserType } from '../../../data/entity/UserType';
 import { Log } from '../../utils/Log';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { AuthTokenStore } from '../AuthTokenStore';
@@ -21,8 +21,8 @@ export class AuthApi {
     NetClient.accessToken = typeof token === 'string' && token !== '' ? token : null;
     try {
       await SysApi.getInfo();
-      const users = UserLogic.to;
-      if (!users.isTeacher() && !users.isStudent()) {
+      const type = NetClient.session.user?.userType;
+      if (type !== UserType.teacher && type !== UserType.student) {
         ToastUtils.showToast('无效的角色');
         throw new NetError('无效的角色');
       }
@@ -38,7 +38,7 @@ export class AuthApi {
   /** Forgets a sign-in the app did not accept: the token in memory and in storage, and the user. */
   private static async forgetSignIn(): Promise<void> {
     NetClient.accessToken = null;
-    UserLogic.to.setUser(null);
+    NetClient.session.setUser(null);
     await AuthTokenStore.remove().catch(Log.cat);
   }
 

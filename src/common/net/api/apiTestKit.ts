@@ -1,6 +1,5 @@
 // Helpers of the API groups' tests (imported by tests only).
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import axios from 'axios';
 
 import { DEMO_PASSWORD } from '../../../../standin/data/accounts';
 import type { RunningStandin } from '../../../../standin/serveStandin';
@@ -10,6 +9,7 @@ import { setUpApiApp } from '../../../testing/apiHarness';
 import type { TestApp } from '../../../testing/appHarness';
 import { openTestDatabase } from '../../../testing/database/createMemoryDatabase';
 import { CourseLogic } from '../../base/CourseLogic';
+import { fetchTransport } from '../http';
 import { NetClient } from '../NetClient';
 import type { NetError } from '../NetError';
 import { AuthApi } from './AuthApi';
@@ -56,17 +56,16 @@ export async function signedInApi(standin: RunningStandin, phone: string): Promi
   setDatabase(db);
   const sent: string[] = [];
   const requests: SentRequest[] = [];
-  const http = axios.getAdapter('http');
-  NetClient.adapter = (config) => {
+  NetClient.adapter = (out) => {
     const request: SentRequest = {
-      method: (config.method ?? 'get').toUpperCase(),
-      path: new URL(config.url ?? '').pathname,
-      params: config.params as Record<string, unknown> | undefined,
-      body: typeof config.data === 'string' ? (JSON.parse(config.data) as unknown) : config.data,
+      method: out.method,
+      path: new URL(out.url).pathname,
+      params: out.query as Record<string, unknown> | undefined,
+      body: typeof out.body === 'string' ? (JSON.parse(out.body) as unknown) : out.body,
     };
     requests.push(request);
     sent.push(`${request.method} ${request.path}`);
-    return http(config);
+    return fetchTransport(out);
   };
   await NetClient.init();
   await AuthApi.login(phone, DEMO_PASSWORD);

@@ -1,7 +1,5 @@
-import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
-
-import type { CompanionOf } from '../../../data/database/companions';
 import { getDatabase } from '../../../data/database/database';
+import type { CompanionOfTable, TableName } from '../../../data/database/tableNames';
 
 /** What one pulled list covers: its pull key, user, class, course and chapter (none for a course's list). */
 export interface PullScope {
@@ -20,10 +18,10 @@ const running = new Map<string, Promise<void>>();
  * so a failed download or write leaves no marker and the next call asks again. A call made while the
  * same scope's pull is running joins it instead of sending a second request.
  */
-export function pullOnce<T extends SQLiteTable>(
+export function pullOnce<N extends TableName>(
   scope: PullScope,
-  table: T,
-  download: () => Promise<CompanionOf<T>[]>,
+  table: N,
+  download: () => Promise<CompanionOfTable<N>[]>,
 ): Promise<void> {
   const key = JSON.stringify([scope.pullKey, scope.userId, scope.classId, scope.courseId, scope.chapterId]);
   const joined = running.get(key);

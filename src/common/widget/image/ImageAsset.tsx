@@ -15,12 +15,24 @@ export interface ImageAssetProps {
   scale?: number | undefined;
   className?: string | undefined;
   style?: CSSProperties | undefined;
+  /** Names the picture's paint in the browser's element timing (start-up figures). */
+  elementTiming?: string | undefined;
 }
 
 const cx = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
 
 /** A packaged picture; with no path an empty box of the given size. */
-export function ImageAsset({ path, width, height, color, fit, scale, className, style }: ImageAssetProps) {
+export function ImageAsset({
+  path,
+  width,
+  height,
+  color,
+  fit,
+  scale,
+  className,
+  style,
+  elementTiming,
+}: ImageAssetProps) {
   const [natural, setNatural] = useState<{ width: number; height: number }>();
   const box: CSSProperties = { width, height, ...style };
   if (!path) return <span className={cx(styles.asset, className)} style={box} aria-hidden="true" />;
@@ -54,6 +66,7 @@ export function ImageAsset({ path, width, height, color, fit, scale, className, 
       src={url}
       alt=""
       draggable={false}
+      elementtiming={elementTiming}
       style={{ ...box, ...scaled, objectFit: fit }}
       onLoad={
         !vector && scale

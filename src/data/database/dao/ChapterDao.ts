@@ -1,6 +1,6 @@
 import { and, asc, eq } from 'drizzle-orm';
 
-import type { LiveQuery } from '../LiveQuery';
+import type { Watched } from '../LiveQuery';
 import type { SqlLayer } from '../SqlLayer';
 import { ChapterLasts, type ChapterLast, type ChapterLastsCompanion } from '../table/ChapterLasts';
 import {
@@ -43,7 +43,7 @@ export class ChapterDao {
   }
 
   /** The chapter's materials by `idx`, delivered again after each write to the materials. */
-  queryMaterialsByChapterId(chapterId: string): LiveQuery<ChapterMaterial[]> {
+  queryMaterialsByChapterId(chapterId: string): Watched<ChapterMaterial[]> {
     const t = ChapterMaterials;
     return this.sql.watch([t], () =>
       this.sql.rows(t, this.sql.orm.select().from(t).where(eq(t.chapterId, chapterId)).orderBy(asc(t.idx))),

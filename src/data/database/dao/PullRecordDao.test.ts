@@ -4,8 +4,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Log, type LogLevel } from '../../../common/utils/Log';
 import { openTestDatabase } from '../../../testing/database/createMemoryDatabase';
 import { sampleRows } from '../../../testing/database/sampleRows';
-import { ChapterResCompletes } from '../table/ChapterResCompletes';
-import { ChapterVideoProcesses } from '../table/ChapterVideoProcesses';
 import { PullKey, type PullRecordDao } from './PullRecordDao';
 
 describe('PullRecordDao', () => {
@@ -88,7 +86,7 @@ describe('PullRecordDao', () => {
   it('stores a downloaded list and its marker together, or neither when the marker fails', async () => {
     const marker = sampleRows.pullRecord({ pullKey: 3, classId: 'c1', chapterId: 'p1', isPull: true });
     const rows = [sampleRows.resComplete({ resId: 'r1' }), sampleRows.resComplete({ resId: 'r2' })];
-    await dao.insertPulled(ChapterResCompletes, rows, marker);
+    await dao.insertPulled('chapter_res_completes', rows, marker);
     expect(raw.selectValue('SELECT count(*) FROM chapter_res_completes')).toBe(2);
     await expect(dao.isPulled(3, 'u1', 'c1', 'k1', 'p1')).resolves.toBe(true);
 
@@ -96,9 +94,9 @@ describe('PullRecordDao', () => {
       `CREATE TRIGGER refuse BEFORE INSERT ON pull_record_table BEGIN SELECT RAISE(ABORT, 'full'); END`,
     );
     const more = [sampleRows.resComplete({ resId: 'r3', chapterId: 'p2' })];
-    await expect(dao.insertPulled(ChapterResCompletes, more, { ...marker, chapterId: 'p2' })).rejects.toThrow(
-      /full/,
-    );
+    await expect(
+      dao.insertPulled('chapter_res_completes', more, { ...marker, chapterId: 'p2' }),
+    ).rejects.toThrow(/full/);
     expect(raw.selectValue("SELECT count(*) FROM chapter_res_completes WHERE res_id = 'r3'")).toBe(0);
   });
 
@@ -113,7 +111,7 @@ describe('PullRecordDao', () => {
     const pulled = (mid: string) =>
       sampleRows.videoProcess({ mid, process: 0.5, watchTime: 5, isPushed: true });
     await db.pullRecordDao.insertPulled(
-      ChapterVideoProcesses,
+      'chapter_video_processes',
       [pulled('waiting'), pulled('sent'), pulled('new')],
       marker,
     );

@@ -2,21 +2,15 @@ import { and, eq, isNull } from 'drizzle-orm';
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 
 import { Log } from '../../../common/utils/Log';
-import { type CompanionOf, upsertStatement } from '../companions';
+import { upsertStatement } from '../companions';
+import { tableNamed } from '../schema/appSchema';
 import { tableInfo } from '../schema/tableInfo';
 import { UNPUSHED_ROWS } from '../schema/unpushedRows';
 import type { SqlLayer } from '../SqlLayer';
 import { PullRecordTable, type PullRecordTableCompanion } from '../table/PullRecordTable';
+import type { CompanionOfTable, TableName } from '../tableNames';
 
-/** Pull keys: which list a marker in pull_record_table stands for. */
-export const PullKey = {
-  /** The practice records of a course (no chapter). */
-  practiceRecords: 1,
-  /** The video progress of a chapter. */
-  videoProgress: 2,
-  /** The resource completions of a chapter. */
-  resourceCompletions: 3,
-} as const;
+export { PullKey } from '../pullKeys';
 
 /** The markers of lists already downloaded from the back end, so that each is downloaded once. */
 export class PullRecordDao {
@@ -33,12 +27,13 @@ export class PullRecordDao {
    * take effect or neither does, so a failed write never leaves a marker over missing rows. A stored row
    * the back end has not accepted yet stays as it is: it is newer than what the back end sent.
    */
-  async insertPulled<T extends SQLiteTable>(
-    table: T,
-    rows: readonly CompanionOf<T>[],
+  async insertPulled<N extends TableName>(
+    name: N,
+    rows: readonly CompanionOfTable<N>[],
     record: PullRecordTableCompanion,
   ): Promise<void> {
-    const keep = UNPUSHED_ROWS[tableInfo(table).name];
+    const table: SQLiteTable = tableNamed(name);
+    const keep = UNPUSHED_ROWS[name];
     const statements = rows.map((row) => upsertStatement(table, row, keep));
     statements.push(upsertStatement(PullRecordTable, record));
     await this.sql.executor.batch(statements);

@@ -11,7 +11,9 @@ import { ExamStatusTable } from '../table/ExamStatusTable';
 import { PracticeRecordTable } from '../table/PracticeRecordTable';
 import { PullRecordTable } from '../table/PullRecordTable';
 import { ResourceProgresses } from '../table/ResourceProgresses';
+import type { TableName, Tables } from '../tableNames';
 import type { MigrationPlan } from '../worker/MigrationPlan';
+import { tableInfo } from './tableInfo';
 import { addColumnSql, createTableSql } from './tableSql';
 
 /** The schema version a file holds once opened. */
@@ -34,6 +36,13 @@ export const SCHEMA_TABLES: readonly SQLiteTable[] = [
   ExamAnswerRecords,
   ChapterLasts,
 ];
+
+/** The schema's table of that SQL name. */
+export function tableNamed<N extends TableName>(name: N): Tables[N] {
+  const table = SCHEMA_TABLES.find((t) => tableInfo(t).name === name);
+  if (!table) throw new Error(`No table ${name}`);
+  return table as Tables[N];
+}
 
 /**
  * Creation of a new file, and the steps that bring an older file up. Version 10 has no step of its own:

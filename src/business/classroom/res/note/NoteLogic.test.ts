@@ -62,6 +62,8 @@ describe('notes', () => {
   /** Opens the note list of the resource; resolves with its logic and the page's result. */
   async function openList(status = 'success') {
     const result = navigator.to('/classroom/res/note', { res: RES });
+    // The route loads its page and logic first.
+    await navigator.top!.loading;
     const logic = navigator.top!.logic as NoteLogic;
     await vi.waitFor(() => expect(logic.requestStatus).toBe(status));
     return { logic, result };
@@ -112,6 +114,7 @@ describe('notes', () => {
     it('opens a new note for the resource, class and user, and reloads after it is saved', async () => {
       const { logic } = await openList();
       const writing = logic.addNote();
+      await navigator.top!.loading;
       const edit = navigator.top!.logic as NoteEditLogic;
       expect(edit.isEdit).toBe(true);
       expect(edit.note.toJson()).toMatchObject({
@@ -149,21 +152,22 @@ describe('notes', () => {
         picPath: '/media/images/slide-2.svg',
       });
 
-    function openNote(note: ResNoteEntity, isEdit?: boolean) {
+    async function openNote(note: ResNoteEntity, isEdit?: boolean) {
       const result = navigator.to(
         '/classroom/res/note/edit',
         isEdit === undefined ? { note } : { note, isEdit },
       );
+      await navigator.top!.loading;
       return { logic: navigator.top!.logic as NoteEditLogic, result };
     }
 
-    it('starts in the viewer unless asked to edit', () => {
-      expect(openNote(stored()).logic.isEdit).toBe(false);
-      expect(openNote(stored(), true).logic.isEdit).toBe(true);
+    it('starts in the viewer unless asked to edit', async () => {
+      expect((await openNote(stored())).logic.isEdit).toBe(false);
+      expect((await openNote(stored(), true)).logic.isEdit).toBe(true);
     });
 
     it('refuses an empty text and sends nothing', async () => {
-      const { logic } = openNote(stored(), true);
+      const { logic } = await openNote(stored(), true);
       logic.setText('');
       await logic.addNote();
       expect(shownToasts()).toEqual(['内容不能为空']);
@@ -172,7 +176,7 @@ describe('notes', () => {
 
     it('saves an edit with its picture kept, once however often it is asked, and closes with true', async () => {
       const note = stored();
-      const { logic, result } = openNote(note, true);
+      const { logic, result } = await openNote(note, true);
       logic.setText('时间取样：记是否出现');
       fault({ path: 'addRecord', delayMs: 100 });
       await Promise.all([logic.addNote(), logic.addNote()]);
@@ -189,7 +193,7 @@ describe('notes', () => {
     });
 
     it('saves the picture uploaded last', async () => {
-      const { logic, result } = openNote(stored(), true);
+      const { logic, result } = await openNote(stored(), true);
       const file = (name: string) => ({ name, size: 3, data: new Blob([new Uint8Array([1, 2, 3])]) });
       picks.push(file('a.png'), file('b.jpg'));
       await logic.addPic();
@@ -202,14 +206,14 @@ describe('notes', () => {
     });
 
     it('says so when no picture was picked', async () => {
-      const { logic } = openNote(stored(), true);
+      const { logic } = await openNote(stored(), true);
       await logic.addPic();
       expect(shownToasts()).toEqual(['取消选择']);
       expect(logic.picUrl).toBeUndefined();
     });
 
     it('stays open with its text when the save fails', async () => {
-      const { logic } = openNote(stored(), true);
+      const { logic } = await openNote(stored(), true);
       logic.setText('改了');
       fault({ path: 'addRecord', code: 500, msg: '服务繁忙' });
       await logic.addNote();
@@ -219,11 +223,11 @@ describe('notes', () => {
     });
 
     it('cancels a new note by leaving, and a stored one back to the viewer keeping the typed text', async () => {
-      const fresh = openNote(ResNoteEntity.newNote(RES, 'c101', '20001'), true);
+      const fresh = await openNote(ResNoteEntity.newNote(RES, 'c101', '20001'), true);
       fresh.logic.cancel();
       await expect(fresh.result).resolves.toBeUndefined();
 
-      const { logic } = openNote(stored(), true);
+      const { logic } = await openNote(stored(), true);
       logic.setText('还没保存');
       logic.cancel();
       expect(logic.isEdit).toBe(false);

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+
+import { lastLongTaskEnd, type TraceEvent } from './trace';
+
+const PID = 7;
+const thread = (tid: number, name: string, pid = PID): TraceEvent => ({
+  name: 'thread_name',
+  ph: 'M',
+  ts: 0,
+  pid,
+  tid,
+  args: { name },
+});
+const task = (tid: number, startUs: number, durMs: number, pid = PID): TraceEvent => ({
+  name: 'RunTask',
+  ph: 'X',
+  ts: startUs,
+  dur: durMs * 1000,
+  pid,
+  tid,
+});
+// The page set its origin mark at 12 ms of its own clock, 5 s into the trace clock.
+const mark: TraceEvent = { name: 'origin', ph: 'R', ts: 5_000_000, pid: PID, tid: 1 };
+const origin = { name: 'origin', startTime: 12 };
+const threads = [thread(1, 'CrRendererMain'), thread(2, 'DedicatedWorker thread'), thread(3, 'Compositor')];
+
+describe('lastLongTaskEnd', () => {
+  it.each<[string, TraceEvent[], number, number]>([
+    ['a main-thread task, in page milliseconds', [task(1, 5_100_000, 80)], 1_000, 12 + 100 + 80],
+    [
+      'a worker task counts (the database engine)',
+      [task(1, 5_100_000, 60), task(2, 5_400_000, 150)],
+      1_000,
+      562,
+    ],
+    ['short tasks do not', [task(1, 5_100_000, 49), task(2, 5_300_000, 10)], 1_000, 0],
+    ['nor other threads or processes', [task(3, 5_100_000, 300), task(1, 5_100_000, 300, 8)], 1_000, 0],
+    ['nor tasks ending after the cut', [task(1, 5_100_000, 60), task(1, 5_900_000, 200)], 1_000, 172],
+  ])('%s', (_case, tasks, until, expected) => {
+    expect(lastLongTaskEnd([...threads, mark, ...tasks], origin, until)).toBeCloseTo(expected, 6);
+  });
+
+  it('fails without the origin mark rather than guessing the clocks', () => {
+    expect(() => lastLongTaskEnd([...threads, task(1, 0, 100)], origin, 1_000)).toThrow(/no mark origin/);
+  });
+});

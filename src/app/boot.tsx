@@ -1,0 +1,24 @@
+import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
+import type { Root } from 'react-dom/client';
+
+import { openDevLink } from '../business/dev/devLink';
+import { config } from '../config';
+import { MyApp } from './MyApp';
+import { startUp } from './startUp';
+
+/** Runs start-up, then replaces the splash's first frame by the root view in the same React root. */
+export async function boot(root: Root): Promise<void> {
+  const started = await startUp();
+  // Browser-test builds only: the tests' handle, there as soon as the app is.
+  if (config.testHooks) (await import('./testHooks')).installTestHooks(started.nav);
+  openDevLink(started.nav);
+  // Drawn in this turn, not in a scheduler task after another frame: the splash page comes up at once.
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <MyApp nav={started.nav} exited={started.exited} />
+      </StrictMode>,
+    ),
+  );
+}
