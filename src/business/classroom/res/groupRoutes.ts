@@ -1,27 +1,18 @@
-import { lazyPage } from '../../../router/lazyPage';
 import type { AnyRouteDef } from '../../../router/RouteDef';
-import { QuestionGroupLogic } from './group/QuestionGroupLogic';
-import { RES_ROUTES } from './resKinds';
-import { VideoQuestionLogic } from './videoQuestion/VideoQuestionLogic';
-
-const QuestionGroupPage = lazyPage(
-  () => import('./group/QuestionGroupPage'),
-  (m) => m.QuestionGroupPage,
-);
-
-const VideoQuestionPage = lazyPage(
-  () => import('./videoQuestion/VideoQuestionPage'),
-  (m) => m.VideoQuestionPage,
-);
+import { RES_ROUTES } from './resPaths';
 
 /** The question-group and video-question pages the examine list opens a resource in. */
 export const groupRoutes: AnyRouteDef[] = [
-  { path: RES_ROUTES.questionGroup, page: QuestionGroupPage, logic: () => new QuestionGroupLogic() },
-  // Fades in over the classroom (a landscape page sliding in from the side would turn mid-way).
+  {
+    path: RES_ROUTES.questionGroup,
+    load: () => import('./group/QuestionGroupPage').then((m) => m.QuestionGroupPage),
+    logic: () => import('./group/QuestionGroupLogic').then((m) => new m.QuestionGroupLogic()),
+  },
   {
     path: RES_ROUTES.videoQuestion,
-    page: VideoQuestionPage,
-    logic: () => new VideoQuestionLogic(),
+    load: () => import('./videoQuestion/VideoQuestionPage').then((m) => m.VideoQuestionPage),
+    logic: () => import('./videoQuestion/VideoQuestionLogic').then((m) => new m.VideoQuestionLogic()),
+    // Fades in over the classroom (a landscape page sliding in from the side would turn mid-way).
     transition: 'fade',
   },
 ];

@@ -6,8 +6,12 @@ import { container } from '../../../../common/base/container';
 import { type ApiTest, lastRequest, PHONE, sentTo, signedInApi } from '../../../../common/net/api/apiTestKit';
 import { CourseResEntity } from '../../../../data/entity/CourseResEntity';
 import type { QuestionEntity } from '../../../../data/entity/QuestionEntity';
+import { Navigator } from '../../../../router/Navigator';
+import { Routers } from '../../../../router/Routers';
 import { shownToasts } from '../../../../testing/apiHarness';
 import { useStandin } from '../../../../testing/standin';
+import { groupRoutes } from '../groupRoutes';
+import { RES_ROUTES } from '../resPaths';
 import { LAST_QUESTION_TOAST, QuestionGroupLogic } from './QuestionGroupLogic';
 import type { SubmitDialogProps } from './SubmitDialog';
 
@@ -37,28 +41,30 @@ function answerOn(question: QuestionEntity, right: boolean): void {
 describe('QuestionGroupLogic', () => {
   const standin = useStandin();
   let t: ApiTest;
-  let logic: QuestionGroupLogic | undefined;
+  let navigator: Navigator;
   /** The results the page closed with. */
   let closed: unknown[];
 
+  /** Opens the group's route as the examine list does; the page's result lands in `closed`. */
   async function open(res: CourseResEntity): Promise<QuestionGroupLogic> {
-    const l = new QuestionGroupLogic();
-    l.args = { res };
-    l.owner = {
-      isOpen: true,
-      close: (result) => {
-        closed.push(result);
-        l.onClose();
-      },
-    };
-    container.put(l);
-    l.onInit();
-    logic = l;
+    const nav = navigator;
+    const result = nav.to(RES_ROUTES.questionGroup, { res });
+    // The route loads its page and logic first.
+    await nav.top!.loading;
+    const l = nav.top!.logic as QuestionGroupLogic;
+    expect(l).toBeInstanceOf(QuestionGroupLogic);
+    expect(QuestionGroupLogic.to).toBe(l);
+    void result.then((r) => closed.push(r));
     await vi.waitFor(() => expect(l.requestStatus).not.toBe('loading'));
     return l;
   }
+  /** The results the page closed with, once a closing result has come through. */
+  const pageResults = async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return closed;
+  };
 
-  const dialogs = () => t.app.nav.stack.filter((e) => e.kind === 'dialog');
+  const dialogs = () => navigator.stack.filter((e) => e.kind === 'dialog');
   /** The hand-in dialog's counts. */
   const asked = () => {
     const [dialog] = dialogs();
@@ -72,11 +78,19 @@ describe('QuestionGroupLogic', () => {
 
   beforeEach(async () => {
     t = await signedInApi(standin.current, PHONE.student);
+    // A navigator over the group routes, standing in for the app's.
+    navigator = container.put(
+      new Navigator({
+        routes: groupRoutes,
+        unknown: Routers.getUnknowRouter(),
+        animate: false,
+        onExit: () => {},
+      }),
+    );
     closed = [];
   });
   afterEach(() => {
-    if (logic && !logic.isClosed) logic.onClose();
-    logic = undefined;
+    for (const entry of [...navigator.stack].reverse()) navigator.removeEntry(entry);
   });
 
   it('opens at the first unanswered question 100 ms after loading; a right answer moves on, a wrong one stays', async () => {
@@ -173,7 +187,7 @@ describe('QuestionGroupLogic', () => {
       'POST /api/course/group/question/answer',
       'GET /api/course/group/question/answer/submit',
     ]);
-    expect(closed).toEqual([true]);
+    expect(await pageResults()).toEqual([true]);
   });
 
   it('hands nothing in while an answer still cannot be sent: the page stays open', async () => {
@@ -187,7 +201,7 @@ describe('QuestionGroupLogic', () => {
     choose(true);
     await leaving;
     expect(sentTo(t.sent, 'answer/submit')).toEqual([]);
-    expect(closed).toEqual([]);
+    expect(await pageResults()).toEqual([]);
     expect(res.isComplete).not.toBe(true);
   });
 
@@ -200,7 +214,7 @@ describe('QuestionGroupLogic', () => {
     const l = await open(group());
     expect(l.currentIndex).toBe(0);
     await l.submit();
-    expect(closed).toEqual([undefined]);
+    expect(await pageResults()).toEqual([undefined]);
 
     closed = [];
     const again = await open(group());
@@ -218,7 +232,7 @@ describe('QuestionGroupLogic', () => {
     expect(asked()).toBe('2/8');
     choose(choice);
     await leaving;
-    expect(closed).toEqual(results);
+    expect(await pageResults()).toEqual(results);
     expect(sentTo(t.sent, 'answer/submit')).toEqual([]);
   });
 
@@ -230,7 +244,7 @@ describe('QuestionGroupLogic', () => {
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(l.pageController.page).toBe(0);
     await l.submit();
-    expect(closed).toEqual([undefined]);
+    expect(await pageResults()).toEqual([undefined]);
     expect(dialogs()).toEqual([]);
   });
 
@@ -246,6 +260,6 @@ describe('QuestionGroupLogic', () => {
     const l = await open(group());
     expect(l.requestStatus).toBe(status);
     await l.submit();
-    expect(closed).toEqual([undefined]);
+    expect(await pageResults()).toEqual([undefined]);
   });
 });

@@ -5,7 +5,11 @@ import { type ApiTest, lastRequest, PHONE, sentTo, signedInApi } from '../../../
 import { FakeMediaElement } from '../../../../common/widget/video/FakeMediaElement';
 import { CourseResEntity } from '../../../../data/entity/CourseResEntity';
 import { QuestionEntity } from '../../../../data/entity/QuestionEntity';
+import { Navigator } from '../../../../router/Navigator';
+import { Routers } from '../../../../router/Routers';
 import { useStandin } from '../../../../testing/standin';
+import { groupRoutes } from '../groupRoutes';
+import { RES_ROUTES } from '../resPaths';
 import type { VideoAnswerResult } from './answer/VideoQuestionAnswerModel';
 import { VideoQuestionLogic } from './VideoQuestionLogic';
 
@@ -27,29 +31,22 @@ describe('VideoQuestionLogic', () => {
   const standin = useStandin();
   let t: ApiTest;
   let element: FakeMediaElement;
-  let logic: VideoQuestionLogic | undefined;
+  let navigator: Navigator;
   let closed: unknown[];
 
-  /** Opens the page; its video gets ready and its questions load. */
+  /** Opens the video's route as the examine list does; its video gets ready and its questions load. */
   async function open(res: CourseResEntity): Promise<VideoQuestionLogic> {
-    const l = new VideoQuestionLogic(() => element);
-    l.args = { res };
-    l.owner = {
-      isOpen: true,
-      close: (result) => {
-        closed.push(result);
-        l.onClose();
-      },
-    };
-    container.put(l);
-    l.onInit();
-    logic = l;
+    const result = navigator.to(RES_ROUTES.videoQuestion, { res });
+    // The route loads its page and logic first.
+    await navigator.top!.loading;
+    const l = navigator.top!.logic as VideoQuestionLogic;
+    void result.then((r) => closed.push(r));
     element.loadMetadata(10);
     await vi.waitFor(() => expect(l.questionList.length).toBeGreaterThan(0));
     return l;
   }
 
-  const dialogs = () => t.app.nav.stack.filter((e) => e.kind === 'dialog');
+  const dialogs = () => navigator.stack.filter((e) => e.kind === 'dialog');
   /** The questions whose dialogs are open, bottom to top. */
   const asking = () =>
     dialogs().map((d) => {
@@ -65,11 +62,19 @@ describe('VideoQuestionLogic', () => {
   beforeEach(async () => {
     t = await signedInApi(standin.current, PHONE.student);
     element = new FakeMediaElement();
+    // A navigator over the group routes, the video playing in the fake element.
+    const routes = groupRoutes.map((route) =>
+      route.path === RES_ROUTES.videoQuestion
+        ? { ...route, logic: () => new VideoQuestionLogic(() => element) }
+        : route,
+    );
+    navigator = container.put(
+      new Navigator({ routes, unknown: Routers.getUnknowRouter(), animate: false, onExit: () => {} }),
+    );
     closed = [];
   });
   afterEach(() => {
-    if (logic && !logic.isClosed) logic.onClose();
-    logic = undefined;
+    for (const entry of [...navigator.stack].reverse()) navigator.removeEntry(entry);
   });
 
   it('marks the moments, plays, and asks each question at its second, once while in it', async () => {
