@@ -18,9 +18,12 @@ describe('buying a class', () => {
     const { page } = phone;
     const tab = home(page);
     await tab.getByText('你还未开通课程').waitFor();
+    // The dialog reloads the lists when it opens, and that reload clears a class picked before it ends.
+    const reloaded = page.waitForResponse((r) => r.url().includes('getOpenCourseListAfterClass'));
     await tab.getByRole('button', { name: /暂无课程/ }).click();
     const dialog = page.locator('[aria-label="选择课程"]');
     await dialog.getByText('你还未开通课程').waitFor();
+    await reloaded;
     await dialog.getByRole('tab', { name: '未开通' }).click();
     await dialog.getByText('￥199.5').waitFor();
     await dialog.getByRole('button', { name: '2025级保育员培训班' }).click();
@@ -49,9 +52,11 @@ describe('buying a class', () => {
       phone = await signedInOnSeminar('13800000004', { colorScheme, initScript: FOLLOW_SYSTEM });
       const { page } = phone;
       await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+      const reloaded = page.waitForResponse((r) => r.url().includes('getOpenCourseListAfterClass'));
       await page.getByRole('button', { name: '查看详情' }).click();
       const good = entry(page, '/goodCourse');
       await good.getByText('精品好课').first().waitFor();
+      await reloaded;
       await shot(page, `good-course-${colorScheme}`);
       await good.getByRole('tab', { name: '未开通' }).click();
       await good.getByText('2024级心理辅导班').click();
