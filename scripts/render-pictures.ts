@@ -1,5 +1,5 @@
 // Renders the hand-drawn pictures in assets-src/images to the packaged ones in public/assets/images.
-// Vector pictures are copied; the others become WebP at phone density. Re-runnable; not part of the build.
+// Vector pictures are copied; the others become WebP (a few PNG) at phone density. Re-runnable; not part of the build.
 //   npx tsx scripts/render-pictures.ts [--sheet <file.png>] [name ...]
 // Names limit the run to those pictures.
 // --sheet also writes a contact sheet of the pictures on light, dark and blue ground (for review, not committed).
@@ -14,8 +14,14 @@ const outputDir = 'public/assets/images';
 /** Pictures the app loads as vectors (everything else is packaged as WebP). */
 const vectorNames = new Set(['ic_logo']);
 
+/** Pictures the app loads as PNG (everything else raster is WebP). */
+const pngNames = new Set(['ic_videoquestion_right', 'ic_videoquestion_wrong']);
+
 /** Pictures the app shows at scale 2.0: their pixels are twice their logical size, so that scale holds. */
-const density2Names = new Set(['ic_92', 'ic_106', 'ic_107', 'ic_108', 'ic_109']);
+const density2Names = new Set([
+  ...['ic_92', 'ic_106', 'ic_107', 'ic_108', 'ic_109'],
+  ...['ic_videoquestion_right', 'ic_videoquestion_wrong'],
+]);
 
 const phoneDensity = 3;
 const webpQuality = 0.9;
@@ -56,7 +62,7 @@ function loadPictures(only: string[]): Picture[] {
     .sort((a, b) => a.localeCompare(b, 'en', { numeric: true }))
     .map((name) => {
       const svg = readFileSync(join(sourceDir, `${name}.svg`), 'utf8');
-      const file = `${name}.${vectorNames.has(name) ? 'svg' : 'webp'}`;
+      const file = `${name}.${vectorNames.has(name) ? 'svg' : pngNames.has(name) ? 'png' : 'webp'}`;
       return { name, svg, file, ...logicalSize(svg, name) };
     });
 }
@@ -89,8 +95,9 @@ async function main(): Promise<void> {
       const density = density2Names.has(p.name) ? 2 : phoneDensity;
       const w = Math.round(p.width * density);
       const h = Math.round(p.height * density);
+      const mime = pngNames.has(p.name) ? 'image/png' : 'image/webp';
       const dataUrl = await page.evaluate(
-        async ({ src, w, h, quality }) => {
+        async ({ src, w, h, mime, quality }) => {
           const img = new Image(w, h);
           img.src = src;
           await img.decode();
@@ -100,11 +107,11 @@ async function main(): Promise<void> {
           const ctx = canvas.getContext('2d');
           if (!ctx) throw new Error('no 2d context');
           ctx.drawImage(img, 0, 0, w, h);
-          return canvas.toDataURL('image/webp', quality);
+          return canvas.toDataURL(mime, quality);
         },
-        { src: svgDataUrl(p.svg), w, h, quality: webpQuality },
+        { src: svgDataUrl(p.svg), w, h, mime, quality: webpQuality },
       );
-      if (!dataUrl.startsWith('data:image/webp;base64,')) throw new Error(`${p.name}: WebP encoding failed`);
+      if (!dataUrl.startsWith(`data:${mime};base64,`)) throw new Error(`${p.name}: ${mime} encoding failed`);
       const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
       writeFileSync(target, bytes);
       const note = bytes.length > sizeBudget ? '  over the size budget' : '';
@@ -123,7 +130,11 @@ async function main(): Promise<void> {
 async function writeSheet(page: Page, pictures: Picture[], sheetPath: string): Promise<void> {
   const tile = (p: Picture, ground: string): string => {
     const bytes = readFileSync(join(outputDir, p.file));
-    const mime = p.file.endsWith('.svg') ? 'image/svg+xml' : 'image/webp';
+    const mime = p.file.endsWith('.svg')
+      ? 'image/svg+xml'
+      : p.file.endsWith('.png')
+        ? 'image/png'
+        : 'image/webp';
     const src = `data:${mime};base64,${bytes.toString('base64')}`;
     return `<figure style="background:${ground}"><img src="${src}" width="${p.width}" height="${p.height}"><figcaption>${p.name} ${p.width}×${p.height}</figcaption></figure>`;
   };

@@ -2,6 +2,8 @@
 export interface FaultRule {
   /** The request path must contain this text. */
   path: string;
+  /** Only requests of this method ("POST", ...); any method when absent. */
+  method?: string;
   /** How many calls it applies to; default 1. */
   times?: number;
   /** Wait before answering (or before failing). */
@@ -30,9 +32,12 @@ export class Faults {
     this.rules = [];
   }
 
-  /** The first rule matching the path, consumed once. */
-  take(path: string): FaultRule | undefined {
-    const index = this.rules.findIndex((r) => path.includes(r.path));
+  /** The first rule matching the path (and method), consumed once. */
+  take(path: string, method = 'GET'): FaultRule | undefined {
+    const index = this.rules.findIndex(
+      (r) =>
+        path.includes(r.path) && (r.method === undefined || r.method.toUpperCase() === method.toUpperCase()),
+    );
     if (index < 0) return undefined;
     const rule = this.rules[index]!;
     const left = (rule.times ?? 1) - 1;

@@ -68,7 +68,7 @@ export function createStandin(options: StandinOptions = {}): { app: Hono; ctx: S
   app.use('*', async (c, next) => {
     // The controls themselves are never faulted; the echo route is.
     if (c.req.path.startsWith('/__test') && !c.req.path.startsWith('/__test/echo')) return next();
-    const rule = ctx.faults.take(c.req.path);
+    const rule = ctx.faults.take(c.req.path, c.req.method);
     if (!rule) return next();
     if (rule.delayMs) await sleep(rule.delayMs);
     if (rule.reset) {

@@ -3,10 +3,17 @@ import type { Page } from 'playwright-core';
 import { agreeToTerms, homeTabs, signIn } from '../support/app';
 import { openPhone, type PhoneOptions, type PhoneSession } from '../support/phone';
 
+export interface StudentOptions extends PhoneOptions {
+  /** Runs before the app is loaded (e.g. installs the page clock). */
+  beforeStart?: (page: Page) => Promise<void>;
+}
+
 /** 王小明, signed in on a fresh phone, at the home. */
-export async function signedInStudent(options: PhoneOptions = {}): Promise<PhoneSession> {
-  const phone = await openPhone(options);
+export async function signedInStudent(options: StudentOptions = {}): Promise<PhoneSession> {
+  const { beforeStart, ...phoneOptions } = options;
+  const phone = await openPhone(phoneOptions);
   const { page } = phone;
+  await beforeStart?.(page);
   await page.goto(phone.url);
   await agreeToTerms(page);
   await signIn(page, '13800000001');

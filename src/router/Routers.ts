@@ -2,6 +2,7 @@ import { analysisRoutes } from '../business/analysis/analysisRoutes';
 import { assistantRoutes } from '../business/assistant/assistantRoutes';
 import { bookRoutes } from '../business/book/bookRoutes';
 import { classroomRoutes } from '../business/classroom/classroomRoutes';
+import { groupRoutes } from '../business/classroom/res/groupRoutes';
 import { resRoutes } from '../business/classroom/res/resRoutes';
 import { commonRoutes } from '../business/common/commonRoutes';
 import { devRoutes } from '../business/dev/devRoutes';
@@ -32,6 +33,7 @@ export class Routers {
       ...statisticsRoutes,
       ...classroomRoutes,
       ...resRoutes,
+      ...groupRoutes,
       ...analysisRoutes,
       ...examRoutes,
       ...questionRoutes,

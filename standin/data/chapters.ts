@@ -230,8 +230,9 @@ function resourcePath(
       return { resPath: MEDIA.slide(1 + (n % 4)), appPath: null };
     case 3:
       return { resPath: MEDIA.audio, appPath: null };
-    case 4:
     case 8:
+      return { resPath: MEDIA.videoQuestion, appPath: null };
+    case 4:
     case 14:
       return { resPath: MEDIA.video(1 + (n % 3)), appPath: null };
     case 5:

@@ -2,8 +2,8 @@ import { mkdirSync } from 'node:fs';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { PhoneOptions, PhoneSession } from '../../support/phone';
-import { enterClassroom, pickSection, signedInStudent } from '../classroomSteps';
+import type { PhoneSession } from '../../support/phone';
+import { enterClassroom, pickSection, signedInStudent, type StudentOptions } from '../classroomSteps';
 
 /** Where the resource pages' screenshots go. */
 export const SHOTS = 'test-results/resources';
@@ -21,7 +21,7 @@ export const OPEN_SECTION = '1.2 常用的观察记录方法';
 
 /** 王小明 in the classroom's "考核认证" tab of a section: by default the one holding every kind, with null the one it opens at. */
 export async function onExamineTab(
-  options: PhoneOptions = {},
+  options: StudentOptions = {},
   section: string | null = OPEN_SECTION,
 ): Promise<PhoneSession> {
   const phone = await signedInStudent(options);

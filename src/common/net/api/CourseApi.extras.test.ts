@@ -32,7 +32,7 @@ describe('CourseApi: question groups, notes, ratings, orders and the seminar', (
         [GROUP, 3, true],
       ]);
       const video = await CourseApi.questionGroupList('r-11-1-2-2');
-      expect(video.map((q) => q.ejectTime)).toEqual(['0:00:03', '0:00:06', '0:00:08.500']);
+      expect(video.map((q) => q.ejectTime)).toEqual(['0:00:02', '0:00:05', '0:00:07.500']);
     });
 
     it('keeps only the integer entries of the answer status', async () => {
