@@ -23,7 +23,7 @@ function transform(bundle: Bundle, filename = resolve('index.html')) {
 }
 
 describe('bootPreloadPlugin', () => {
-  it('fetches the boot chunk, the chunks it imports and their styles beside the first script', () => {
+  it('fetches the boot chunk and the chunks it imports beside the first script, and links their styles', () => {
     const bundle = {
       'assets/main.js': chunk('assets/main.js', ['assets/shared.js']),
       'assets/boot.js': chunk(
@@ -37,12 +37,12 @@ describe('bootPreloadPlugin', () => {
       'assets/lazy.js': chunk('assets/lazy.js', []),
     } as Bundle;
     const result = transform(bundle) as { tags: { attrs: Record<string, unknown> }[] };
-    expect(result.tags.map((t) => [t.attrs.rel, t.attrs.href, t.attrs.as])).toEqual([
-      ['modulepreload', '/assets/boot.js', undefined],
-      ['modulepreload', '/assets/shared.js', undefined],
-      ['modulepreload', '/assets/mobx.js', undefined],
-      ['preload', '/assets/boot.css', 'style'],
-      ['preload', '/assets/mobx.css', 'style'],
+    expect(result.tags.map((t) => [t.attrs.rel, t.attrs.href])).toEqual([
+      ['modulepreload', '/assets/boot.js'],
+      ['modulepreload', '/assets/shared.js'],
+      ['modulepreload', '/assets/mobx.js'],
+      ['stylesheet', '/assets/boot.css'],
+      ['stylesheet', '/assets/mobx.css'],
     ]);
   });
 

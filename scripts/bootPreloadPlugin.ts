@@ -6,8 +6,9 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 const BOOT_MODULE = resolve('src/app/boot.tsx');
 
 /**
- * Lets the app page fetch the start-up's code (the boot chunk, the chunks it imports and their styles)
- * beside its first script, so that it is there when the splash's first frame asks for it.
+ * Lets the app page fetch the start-up's code (the boot chunk and the chunks it imports) beside its first
+ * script, so that it is there when the splash's first frame asks for it. Their styles are linked as
+ * stylesheets: the boot chunk then runs without first waiting for them to load.
  */
 export function bootPreloadPlugin(): Plugin {
   return {
@@ -30,14 +31,14 @@ export function bootPreloadPlugin(): Plugin {
           chunk.imports.forEach(visit);
         };
         visit(boot.fileName);
-        const link = (rel: string, href: string, as?: string): HtmlTagDescriptor => ({
+        const link = (rel: string, href: string): HtmlTagDescriptor => ({
           tag: 'link',
-          attrs: { rel, href: `/${href}`, crossorigin: true, ...(as ? { as } : {}) },
+          attrs: { rel, href: `/${href}`, crossorigin: true },
           injectTo: 'head',
         });
         const tags = [
           ...[...scripts].filter((f) => !html.includes(f)).map((f) => link('modulepreload', f)),
-          ...[...styles].filter((f) => !html.includes(f)).map((f) => link('preload', f, 'style')),
+          ...[...styles].filter((f) => !html.includes(f)).map((f) => link('stylesheet', f)),
         ];
         return { html, tags };
       },

@@ -9,17 +9,15 @@ const root = createRoot(document.getElementById('root')!);
 // The splash's first frame, drawn before anything else loads, as a native splash screen is.
 flushSync(() => root.render(<SplashFrame />));
 
-// The rest of the app (fetched beside this script) runs once that frame is on screen.
-requestAnimationFrame(() =>
-  setTimeout(() => {
-    import('./app/boot')
-      .then(({ boot }) => boot(root))
-      .then(
-        () => window.quillmereStartup?.done(),
-        (error: unknown) => {
-          console.error(error);
-          window.quillmereStartup?.fail(error);
-        },
-      );
-  }, 0),
-);
+// The rest of the app (fetched beside this script) loads at once and starts once that frame is on screen.
+const loading = import('./app/boot');
+const painted = new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+Promise.all([loading, painted])
+  .then(([{ boot }]) => boot(root))
+  .then(
+    () => window.quillmereStartup?.done(),
+    (error: unknown) => {
+      console.error(error);
+      window.quillmereStartup?.fail(error);
+    },
+  );
