@@ -77,7 +77,7 @@ describe('the question group "/classroom/res/questionGroup"', () => {
     const dialog = handInDialog(page);
     await dialog.getByText('8/8题').waitFor();
     expect(await dialog.getByRole('progressbar', { name: '当前进度' }).getAttribute('aria-valuenow')).toBe(
-      '8',
+      '1',
     );
     await page.screenshot({ path: `${SHOTS}/group-submit-light.png` });
     await dialog.getByRole('button', { name: '现在提交' }).click();

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-
 import { ExtensionDuration } from '../../../common/extension/DurationExtension';
 import { Countdown } from '../../../common/widget/countdown/Countdown';
+import { ProgressRing } from '../../../common/widget/progress/ProgressRing';
 import { nav } from '../../../router/nav';
 import styles from './AnswerSubmitWidget.module.css';
 import type { ExamAnswerLogic } from './ExamAnswerLogic';
@@ -23,44 +22,6 @@ export interface AnswerSubmitWidgetProps {
   close: (result: boolean) => void;
 }
 
-const RADIUS = 44;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
-
-/** The answered share as a ring that fills from 0 when the dialog opens. */
-function ProgressRing({ share, answered, total }: { share: number; answered: number; total: number }) {
-  const [shown, setShown] = useState(0);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setShown(share));
-    return () => cancelAnimationFrame(frame);
-  }, [share]);
-  return (
-    <div
-      className={styles.ring}
-      role="progressbar"
-      aria-label="当前进度"
-      aria-valuemin={0}
-      aria-valuemax={1}
-      aria-valuenow={share}
-    >
-      <svg width="112" height="112" viewBox="0 0 112 112" aria-hidden="true">
-        <circle className={styles.track} cx="56" cy="56" r={RADIUS} />
-        <circle
-          className={styles.arc}
-          cx="56"
-          cy="56"
-          r={RADIUS}
-          strokeDasharray={CIRCUMFERENCE}
-          strokeDashoffset={CIRCUMFERENCE * (1 - shown)}
-        />
-      </svg>
-      <div className={styles.ringText}>
-        <span className={styles.ringLabel}>当前进度</span>
-        <span className={styles.ringValue}>{`${answered}/${total}题`}</span>
-      </div>
-    </div>
-  );
-}
-
 /** "考试交卷" (kind 2) or "退出考试": the progress, the time left and two choices. */
 export const AnswerSubmitWidget = observer(function AnswerSubmitWidget({
   kind,
@@ -70,11 +31,10 @@ export const AnswerSubmitWidget = observer(function AnswerSubmitWidget({
   const handIn = kind === 2;
   const answered = logic.getYet();
   const total = logic.questionList.length;
-  const share = total === 0 ? 0 : answered / total;
   return (
     <div className={styles.dialog} role="alertdialog" aria-label={handIn ? '考试交卷' : '退出考试'}>
       <h2 className={styles.title}>{handIn ? '考试交卷' : '退出考试'}</h2>
-      <ProgressRing share={share} answered={answered} total={total} />
+      <ProgressRing answered={answered} total={total} />
       <div className={styles.remaining}>
         {logic.deadline && (
           <Countdown
