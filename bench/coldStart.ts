@@ -47,16 +47,24 @@ const QUIET_MS = 1000;
 const FOLLOW_MS = 20_000;
 const ORIGIN_MARK = 'bench-origin';
 
-/** Installed in every measured page: element paints, main-thread long tasks, the tap at the marker. */
-function probeScript(marker: string, tap: string | undefined): string {
+/** Logged by the page once every mark has painted: the harness waits for it without running in the page. */
+const PAINTED = 'bench:painted';
+
+/**
+ * Installed in every measured page: element paints, main-thread long tasks, the tap at the marker, and
+ * the console line that tells the harness every mark is in.
+ */
+function probeScript(marks: readonly string[], tap: string | undefined): string {
   return `(() => {
   performance.mark(${JSON.stringify(ORIGIN_MARK)});
+  const marks = ${JSON.stringify(marks)};
   const bench = (window.__bench = { paints: {}, longTaskEnd: 0 });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       if (e.identifier in bench.paints) continue;
       bench.paints[e.identifier] = e.renderTime || e.loadTime;
-      if (e.identifier === ${JSON.stringify(marker)}) { ${tap ?? ''} }
+      if (e.identifier === marks[0]) { ${tap ?? ''} }
+      if (marks.every((m) => m in bench.paints)) console.log(${JSON.stringify(PAINTED)});
     }
   }).observe({ type: 'element', buffered: true });
   new PerformanceObserver((list) => {
@@ -140,21 +148,18 @@ async function runOnce(
       await (await context.newCDPSession(setup)).send('Network.clearBrowserCache');
       await setup.close();
     }
-    await context.addInitScript(probeScript(marker, scenario.tapAtMarker));
+    await context.addInitScript(probeScript(scenario.marks, scenario.tapAtMarker));
     const page = await context.newPage();
     const requests = watchRequests(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
 
+    // The page says when its marks are in: nothing of the harness runs in it while it starts (polling
+    // would run Playwright's own script there, on the throttled main thread, in the middle of start-up).
+    const painted = page.waitForEvent('console', { predicate: (m) => m.text() === PAINTED, timeout: 60_000 });
     await page.goto(server.url, { waitUntil: 'commit' });
-    // Polling only waits here: every time is the browser's own.
-    await page.waitForFunction(
-      (names) =>
-        names.every((n) => n in (window as unknown as { __bench: { paints: object } }).__bench.paints),
-      scenario.marks,
-      { timeout: 60_000, polling: 100 },
-    );
+    await painted;
     let probe = await readProbe(page);
     const markerAt = probe.timeOrigin + probe.paints[marker]!;
     // Follows the start until neither the page nor the network has done anything for a while.
