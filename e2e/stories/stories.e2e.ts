@@ -61,7 +61,7 @@ describe('parent stories', () => {
     await page.waitForFunction(() =>
       (
         document.querySelector('section[data-entry="/video"] video') as HTMLVideoElement | null
-      )?.currentSrc.endsWith('lesson-2.webm'),
+      )?.currentSrc.endsWith('story-2.webm'),
     );
   });
 

@@ -20,6 +20,8 @@ export const MEDIA = {
   videoQuestion: '/media/video/video-question.webm',
   /** The classroom's chapter videos, 1 to 3 (their lengths are `CHAPTER_VIDEO_SECONDS`). */
   chapterVideo: (n: number) => `/media/video/chapter-${n}.webm`,
+  /** The parent stories' clips, 1 to 3 (8, 10 and 12 s: scripts/make-story-videos.sh). */
+  storyVideo: (n: number) => `/media/video/story-${n}.webm`,
   audio: '/media/audio/interview.ogg',
   /** Six pages of Chinese text in a font the file does not embed (it needs the character maps). */
   document: '/media/docs/handout.pdf',

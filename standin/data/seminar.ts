@@ -151,7 +151,7 @@ export function createSeminar(now: number, courses: readonly DemoCourse[]): Semi
         courseId: course.id,
         userId: '21003',
         title,
-        video: MEDIA.video(1 + (i % 3)),
+        video: MEDIA.storyVideo(1 + i),
         duration: String(8 + i * 2),
         review: 1,
         createTime: day(-10 + i * 3, 20),
