@@ -4,13 +4,13 @@ import { BaseController } from '../../common/base/BaseController';
 import { UserLogic } from '../../common/base/UserLogic';
 import { CourseApi } from '../../common/net/api/CourseApi';
 import { Log } from '../../common/utils/Log';
-import { SpUtils } from '../../common/utils/SpUtils';
 import { getDatabase } from '../../data/database/database';
 import type { ExamAnswerRecord } from '../../data/database/table/ExamAnswerRecords';
 import type { ExamEntity } from '../../data/entity/ExamEntity';
 import type { QuestionEntity } from '../../data/entity/QuestionEntity';
 import { QuestionDetails } from '../question/details/QuestionDetails';
 import { PagerController } from '../question/pager/PagerController';
+import { savedFontSize } from '../question/setting/questionSettings';
 import { PanelController } from '../question/sheet/PanelController';
 import type { ExamArgs } from './ExamArgs';
 import { examDetailsSource } from './examDetailsSource';
@@ -35,7 +35,7 @@ export abstract class ExamQuestionsLogic extends BaseController<ExamArgs> {
 
   constructor() {
     super();
-    this.fontSize = SpUtils.getDouble('key_question_fontsize') ?? 16;
+    this.fontSize = savedFontSize();
     makeObservable(this, {
       currentIndex: observable,
       fontSize: observable,

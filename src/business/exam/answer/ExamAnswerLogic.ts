@@ -7,7 +7,6 @@ import { rememberAnswerSource } from '../../../common/outbox/examAnswerSources';
 import { Outboxes } from '../../../common/outbox/Outboxes';
 import { CustomDateUtils } from '../../../common/utils/CustomDateUtils';
 import { Log } from '../../../common/utils/Log';
-import { SpUtils } from '../../../common/utils/SpUtils';
 import { ToastUtils } from '../../../common/utils/ToastUtils';
 import { getDatabase } from '../../../data/database/database';
 import type { ExamStatusTableData } from '../../../data/database/table/ExamStatusTable';
@@ -15,6 +14,7 @@ import type { QuestionEntity } from '../../../data/entity/QuestionEntity';
 import { platform } from '../../../platform/Platform';
 import { nav } from '../../../router/nav';
 import type { NavEntry } from '../../../router/NavEntry';
+import { savedAutoAdvance } from '../../question/setting/questionSettings';
 import { ExamQuestionsLogic } from '../ExamQuestionsLogic';
 import { answerRecordOf, isAnswered, restoreRecords } from '../examRecords';
 import {
@@ -247,7 +247,7 @@ export class ExamAnswerLogic extends ExamQuestionsLogic {
    */
   async answer(question: QuestionEntity): Promise<void> {
     if (this.locked || this.isClosed) return;
-    if (SpUtils.getBool('key_question_auto') !== false) {
+    if (savedAutoAdvance()) {
       if (this.currentIndex + 1 === this.questionList.length) ToastUtils.showToast('已经到最后一题了');
       else this.pageController.nextPage();
     }

@@ -5,10 +5,10 @@ import { CourseLogic } from '../../../common/base/CourseLogic';
 import type { RandomSource } from '../../../common/extension/ListExtension';
 import { QuestionApi } from '../../../common/net/api/QuestionApi';
 import { Log } from '../../../common/utils/Log';
-import { SpUtils } from '../../../common/utils/SpUtils';
 import type { QuestionEntity } from '../../../data/entity/QuestionEntity';
 import { PagerController } from '../pager/PagerController';
 import { PracticeType } from '../PracticeType';
+import { savedAutoAdvance, savedFontSize } from '../setting/questionSettings';
 import { PanelController } from '../sheet/PanelController';
 import { countAnswers, mergeRecords, needsRecords, pickQuestions, picksFromCourse } from './practiceRules';
 
@@ -50,7 +50,7 @@ export class QuestionPracticeLogic extends BaseController<PracticeArgs | undefin
 
   constructor(private readonly random: RandomSource = Math.random) {
     super();
-    this.fontSize = SpUtils.getDouble('key_question_fontsize') ?? 16;
+    this.fontSize = savedFontSize();
     makeObservable<QuestionPracticeLogic, 'setCounts' | 'fill'>(this, {
       isRecite: observable,
       currentIndex: observable,
@@ -170,7 +170,7 @@ export class QuestionPracticeLogic extends BaseController<PracticeArgs | undefin
 
   /** Auto-advance after a right answer: on unless switched off in the settings. */
   private get autoAdvance(): boolean {
-    return SpUtils.getBool('key_question_auto') !== false;
+    return savedAutoAdvance();
   }
 
   private get courseId(): string | null {

@@ -3,8 +3,15 @@ import { useState } from 'react';
 import { SpUtils } from '../../../common/utils/SpUtils';
 import { nav } from '../../../router/nav';
 import { CupertinoSwitch } from '../../developer/CupertinoSwitch';
-import { DEFAULT_FONT_SIZE, FONT_SIZE_STEP, fontSizeName, MAX_FONT_SIZE, MIN_FONT_SIZE } from './fontSizes';
 import styles from './PracticeSettingDialog.module.css';
+import {
+  FONT_SIZE_STEP,
+  fontSizeName,
+  MAX_FONT_SIZE,
+  MIN_FONT_SIZE,
+  savedAutoAdvance,
+  savedFontSize,
+} from './questionSettings';
 
 export interface PracticeSettingDialogProps {
   /** The exam's wording of the auto-advance switch. */
@@ -24,8 +31,8 @@ export function PracticeSettingDialog({
   onAutoChanged,
   onFontSizeChanged,
 }: PracticeSettingDialogProps) {
-  const [auto, setAuto] = useState(() => SpUtils.getBool('key_question_auto') ?? true);
-  const [size, setSize] = useState(() => SpUtils.getDouble('key_question_fontsize') ?? DEFAULT_FONT_SIZE);
+  const [auto, setAuto] = useState(savedAutoAdvance);
+  const [size, setSize] = useState(savedFontSize);
   const label = isExam ? '答题后自动切换到下一题' : '答对后自动切换到下一题';
   return (
     <div className={styles.sheet}>

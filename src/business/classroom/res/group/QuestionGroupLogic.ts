@@ -4,11 +4,11 @@ import { BaseController } from '../../../../common/base/BaseController';
 import { container } from '../../../../common/base/container';
 import { CourseApi } from '../../../../common/net/api/CourseApi';
 import { Log } from '../../../../common/utils/Log';
-import { SpUtils } from '../../../../common/utils/SpUtils';
 import { ToastUtils } from '../../../../common/utils/ToastUtils';
 import type { CourseResEntity } from '../../../../data/entity/CourseResEntity';
 import type { QuestionEntity } from '../../../../data/entity/QuestionEntity';
 import { PagerController } from '../../../question/pager/PagerController';
+import { savedFontSize } from '../../../question/setting/questionSettings';
 import { PanelController } from '../../../question/sheet/PanelController';
 import type { ResArgs } from '../resArgs';
 import { GroupAnswerPoster } from './GroupAnswerPoster';
@@ -47,7 +47,7 @@ export class QuestionGroupLogic extends BaseController<ResArgs> {
 
   constructor() {
     super();
-    this.fontSize = SpUtils.getDouble('key_question_fontsize') ?? 16;
+    this.fontSize = savedFontSize();
     makeObservable<QuestionGroupLogic, 'fill'>(this, {
       currentIndex: observable,
       completed: observable,

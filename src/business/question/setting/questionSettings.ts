@@ -1,3 +1,5 @@
+import { SpUtils } from '../../../common/utils/SpUtils';
+
 /** The question font sizes of the settings' slider, each with its name. */
 export const FONT_SIZES = [
   { size: 14, name: '小号' },
@@ -19,4 +21,14 @@ export function fontSizeName(size: number): string {
   let best: (typeof FONT_SIZES)[number] = FONT_SIZES[0];
   for (const entry of FONT_SIZES) if (Math.abs(entry.size - size) < Math.abs(best.size - size)) best = entry;
   return best.name;
+}
+
+/** The saved question font size ("key_question_fontsize"), else the default. */
+export function savedFontSize(): number {
+  return SpUtils.getDouble('key_question_fontsize') ?? DEFAULT_FONT_SIZE;
+}
+
+/** Whether to move on after an answer ("key_question_auto"): on unless switched off. */
+export function savedAutoAdvance(): boolean {
+  return SpUtils.getBool('key_question_auto') !== false;
 }
