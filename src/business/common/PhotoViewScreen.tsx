@@ -21,47 +21,41 @@ interface PhotoViewScreenProps {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
-/** How long after the closing tap its click may still arrive. */
-const GHOST_CLICK_MS = 500;
-
-/**
- * The viewer closes as the finger lifts; the click the browser makes of that same tap would land on
- * whatever lay under the viewer (opening it). That one click is dropped.
- */
-function swallowNextClick(): void {
-  const drop = (event: Event) => {
-    event.stopPropagation();
-    event.preventDefault();
-  };
-  document.addEventListener('click', drop, { capture: true, once: true });
-  setTimeout(() => document.removeEventListener('click', drop, { capture: true }), GHOST_CLICK_MS);
-}
-
 /**
  * One picture full screen on black, zoomable with two fingers; a spinner while it loads. A tap
- * anywhere closes it.
+ * anywhere closes it, on the click that ends the tap: closing earlier (as the finger lifts) would let
+ * that click land on whatever lay under the viewer.
  */
 export function PhotoViewScreen({ url }: PhotoViewScreenProps) {
   const entry = useEntry();
   const [phase, setPhase] = useState<Phase>('loading');
-  const press = useRef<{ x: number; y: number; at: number; id: number } | undefined>(undefined);
+  const press = useRef<{ x: number; y: number; at: number; id: number; tap?: boolean } | undefined>(
+    undefined,
+  );
+  const down = useRef(new Set<number>());
   const source = StringExtension.toCDN(url);
 
   const onPointerDown = (e: PointerEvent) => {
+    down.current.add(e.pointerId);
     // A second finger makes it a pinch, never a tap.
-    press.current = press.current
-      ? undefined
-      : { x: e.clientX, y: e.clientY, at: e.timeStamp, id: e.pointerId };
+    press.current =
+      down.current.size === 1 ? { x: e.clientX, y: e.clientY, at: e.timeStamp, id: e.pointerId } : undefined;
   };
   const onPointerUp = (e: PointerEvent) => {
+    down.current.delete(e.pointerId);
     const p = press.current;
-    press.current = undefined;
     if (!p || p.id !== e.pointerId) return;
     const still = Math.hypot(e.clientX - p.x, e.clientY - p.y) < TAP_SLOP_PX;
-    if (still && e.timeStamp - p.at < TAP_MS) {
-      swallowNextClick();
-      entry.close();
-    }
+    p.tap = still && e.timeStamp - p.at < TAP_MS;
+  };
+  const onPointerCancel = (e: PointerEvent) => {
+    down.current.delete(e.pointerId);
+    press.current = undefined;
+  };
+  const onClick = () => {
+    const p = press.current;
+    press.current = undefined;
+    if (p?.tap) entry.close();
   };
 
   return (
@@ -70,7 +64,8 @@ export function PhotoViewScreen({ url }: PhotoViewScreenProps) {
       data-hero={url}
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
-      onPointerCancel={() => (press.current = undefined)}
+      onPointerCancel={onPointerCancel}
+      onClick={onClick}
     >
       <TransformWrapper doubleClick={{ disabled: true }} centerOnInit>
         <TransformComponent wrapperStyle={FILL} contentStyle={FILL}>
