@@ -15,6 +15,8 @@ async function buildApp(outDir: string, testBuild: boolean): Promise<void> {
   // A release has neither test hooks nor test pages, which would share chunks with the app.
   process.env.VITE_TEST_HOOKS = testBuild ? '1' : '0';
   process.env.E2E_TEST_PAGES = testBuild ? '1' : '0';
+  // Measured without page transitions (the browser tests' build has them on).
+  process.env.VITE_TRANSITIONS ??= 'off';
   await build({
     mode: 'e2e',
     configLoader: 'bundle',

@@ -129,7 +129,7 @@ describe('the assistant chat "/deepseek"', () => {
     await page.getByText('00:12').waitFor();
     await page.screenshot({ path: `${SHOTS}/help-dark.png` });
     await page.getByText('如何参加考试').tap();
-    await page.locator('section[data-entry="/video"] video').waitFor();
+    await page.locator('section[data-entry="/video"]:not([data-leaving]) video').waitFor();
     await page.waitForFunction(() =>
       (document.querySelector('video')?.currentSrc ?? '').endsWith('lesson-3.webm'),
     );

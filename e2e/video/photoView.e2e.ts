@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { expectPageProblem } from '../support/pageProblems';
 import { openPhone, type PhoneSession } from '../support/phone';
 import { openPhoto, SHOTS, TEST_SERVER } from './media';
 
@@ -49,6 +50,7 @@ describe('photo viewer', () => {
     const { page } = phone;
     await page.goto(phone.url);
     await page.locator('[data-root-view]').waitFor();
+    expectPageProblem(/status of 404 .*\/media\/images\/none\.png/);
     await openPhoto(page, '/media/images/none.png');
     await page.getByRole('alert').getByText('图片加载失败').waitFor();
     await page.screenshot({ path: `${SHOTS}/photo-viewer-failed.png` });

@@ -28,6 +28,11 @@ export function installTestHooks(nav: Navigator): void {
         await getDatabase().chapterDao.insertResourceProgress({ id: '__bench', uid: '__bench', progress: 1 });
         return performance.now() - start;
       },
+      /** Opens a page whose view throws the message as it is drawn. */
+      openFailingPage: (message: string) =>
+        void nav.openPage(() => {
+          throw new Error(message);
+        }, {}),
       openPhoto: (url: string) =>
         void import('../business/common/PhotoViewScreen').then(({ PhotoViewScreen }) =>
           PhotoViewScreen.open(url),

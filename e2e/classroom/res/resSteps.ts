@@ -28,7 +28,7 @@ export async function onExamineTab(
   const { page } = phone;
   await enterClassroom(page);
   if (section) await pickSection(page, section);
-  await page.getByRole('tab', { name: '考核认证' }).click();
+  await page.getByRole('tab', { name: '考核认证' }).tap();
   await examineList(page).getByRole('button').first().waitFor();
   return phone;
 }
@@ -50,11 +50,11 @@ export function completed(page: Page, name: string): Promise<void> {
 
 /** The page on top (its navigator entry). */
 export function pageOf(page: Page, path: string): Locator {
-  return page.locator(`section[data-entry="${path}"]`);
+  return page.locator(`section[data-entry="${path}"]:not([data-leaving])`);
 }
 
 /** Leaves a page with its app bar's back arrow. */
 export async function back(page: Page, path: string): Promise<void> {
-  await pageOf(page, path).getByRole('button', { name: '返回' }).click();
+  await pageOf(page, path).getByRole('button', { name: '返回' }).tap();
   await pageOf(page, path).waitFor({ state: 'detached' });
 }

@@ -21,7 +21,7 @@ async function wrapperFrame(page: Page): Promise<Frame> {
 
 /** Opens the simulation and waits until it said it has loaded. */
 async function openSimulation(page: Page): Promise<void> {
-  await entry(page, SIMULATION).click();
+  await entry(page, SIMULATION).tap();
   await page.getByText('欢迎来到虚拟仿真世界，精彩即将呈现...').waitFor();
   await page.getByText('欢迎来到虚拟仿真世界，精彩即将呈现...').waitFor({ state: 'detached' });
 }
@@ -60,7 +60,7 @@ describe('the VR simulation "/classroom/res/vr"', () => {
     async (colorScheme) => {
       phone = await onExamineTab({ colorScheme, initScript: FOLLOW_SYSTEM });
       const { page } = phone;
-      await entry(page, SIMULATION).click();
+      await entry(page, SIMULATION).tap();
       const banner = page.getByText('欢迎来到虚拟仿真世界，精彩即将呈现...');
       await banner.waitFor();
       // Once the panel has dropped in (its own animation; the light band keeps sweeping).
