@@ -102,6 +102,22 @@ describe('root view', () => {
     await topEntry(page).getByRole('button', { name: '退出登录' }).waitFor();
   });
 
+  it('names an icon that loads, so a start asks for no missing /favicon.ico', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    const failed: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() >= 400) failed.push(r.url());
+    });
+    await page.goto(phone.url);
+    await page.locator('[data-root-view]').waitFor();
+    const href = await page.locator('link[rel="icon"]').getAttribute('href', { timeout: 1000 });
+    const icon = await page.request.get(new URL(href!, phone.url).href);
+    expect(icon.ok()).toBe(true);
+    expect(icon.headers()['content-type']).toContain('image/svg+xml');
+    expect(failed).toEqual([]);
+  });
+
   it('shows an error with a retry instead of a blank page when a start-up step fails', async () => {
     phone = await openPhone({
       initScript:
