@@ -111,7 +111,7 @@ describe('classroom "/classroom"', () => {
       const { page } = phone;
       await enterClassroom(page);
       expect(await page.locator('[data-root-view]').getAttribute('data-theme')).toBe(colorScheme);
-      await page.getByRole('region', { name: 'PPT' }).getByRole('button').first().waitFor();
+      await page.getByRole('region', { name: 'PPT' }).getByRole('figure').first().waitFor();
       await page.screenshot({ path: `${SHOTS}/classroom-${colorScheme}.png` });
       await page.getByRole('button', { name: '网格显示' }).click();
       await page.getByTestId('chapter-picker').getByText('第四章 家园共育中的观察').waitFor();

@@ -137,9 +137,20 @@ describe('practice', () => {
       .getByRole('button', { name: '17', exact: true })
       .click();
     await onScreen(page).getByText('图中幼儿的行为最可能反映了哪方面的发展？').waitFor();
-    await onScreen(page).getByRole('button', { name: '查看图片' }).waitFor();
     await expect.poll(() => onScreen(page).locator('[data-phase="loaded"]').count()).toBe(1);
     await shot(page, 'practice-picture-dark');
+    // Question 3's picture is upright: shown whole, as tall as its proportion makes it.
+    await page.getByRole('button', { name: /^答题卡 / }).click();
+    await page
+      .getByRole('dialog', { name: '答题卡' })
+      .getByRole('button', { name: '3', exact: true })
+      .click();
+    await onScreen(page).getByText('一份规范的观察记录应包含哪些要素？').waitFor();
+    const picture = onScreen(page).locator('[data-phase="loaded"]');
+    await picture.waitFor();
+    const box = (await picture.boundingBox())!;
+    expect(box.height / box.width).toBeCloseTo(1.5, 1);
+    await shot(page, 'practice-picture-portrait-dark');
     await page.getByRole('button', { name: '设置' }).click();
     await page.getByText('A标准').waitFor();
     await shot(page, 'practice-settings-dark');

@@ -143,9 +143,10 @@ describe('ClassroomLogic', () => {
   it('counts the whole duration at the end and saves on every occasion: end, inactive, timer, close', async () => {
     const l = await opened({ saveEveryMs: 40 });
     const e = await play(l, 48);
-    // The timer while playing.
+    // The timer while playing stores and pushes.
     e.advanceTo(25);
     await vi.waitFor(() => expect(local('m-11-1-1-v2')?.[1]).toBe(25));
+    await vi.waitFor(() => expect(remote('m-11-1-1-v2')?.watchTime).toBe(25));
     // The app going inactive.
     e.advanceTo(31);
     t.app.platform.app.fire('inactive');
@@ -166,6 +167,25 @@ describe('ClassroomLogic', () => {
     expect(third.src).toBe('');
     await vi.waitFor(() => expect(local('m-11-1-1-v3')?.slice(0, 3)).toEqual([12 / 90, 12, 90]));
     await vi.waitFor(() => expect(remote('m-11-1-1-v3')?.watchTime).toBe(12));
+  });
+
+  it('stores the position on the device every 2 s of playback without posting it: a kill loses less than that', async () => {
+    const l = await opened();
+    const e = await play(l, 48);
+    expect(e.currentTime).toBe(16);
+    // Played on (a quarter second per report) past the stored 19 s.
+    for (let at = 16.25; at <= 31; at += 0.25) {
+      e.advanceTo(at);
+      await vi.waitFor(() => expect(local('m-11-1-1-v2')![1]).toBeGreaterThan(Math.trunc(at) - 2));
+    }
+    // The app ends here without a word: the device holds a second less than 2 s behind.
+    expect(local('m-11-1-1-v2')!.slice(1, 4)).toEqual([30, 48, 0]);
+    expect(sentTo(t.sent, 'videoProcess/add')).toEqual([]);
+    // The next push sends the latest position once.
+    l.onClose();
+    logic = undefined;
+    await vi.waitFor(() => expect(remote('m-11-1-1-v2')?.watchTime).toBe(31));
+    expect(sentTo(t.sent, 'videoProcess/add')).toHaveLength(1);
   });
 
   it('writes each save as not pushed, so newer progress over a pushed row goes out', async () => {

@@ -71,8 +71,26 @@ export class CapacitorFiles implements FilesPort {
   async download(url: string, path: string, options: DownloadOptions): Promise<void> {
     options.signal?.throwIfAborted();
     const { uri } = await Filesystem.getUri(place(path));
-    // The native transfer cannot be stopped: a cancelled one runs to its end and its file is removed.
-    await FileTransfer.downloadFile({ url, path: uri, headers: options.headers ?? {} });
+    const { idleTimeoutMs, onProgress } = options;
+    const progress = onProgress
+      ? await FileTransfer.addListener('progress', (p) => {
+          if (p.type === 'download' && p.url === url)
+            onProgress(p.bytes, p.lengthComputable ? p.contentLength : 0);
+        })
+      : undefined;
+    try {
+      // The native transfer cannot be stopped: a cancelled one runs to its end and its file is removed.
+      await FileTransfer.downloadFile({
+        url,
+        path: uri,
+        headers: options.headers ?? {},
+        progress: onProgress !== undefined,
+        // Connecting, and then each wait for more bytes, may take this long.
+        ...(idleTimeoutMs === undefined ? {} : { connectTimeout: idleTimeoutMs, readTimeout: idleTimeoutMs }),
+      });
+    } finally {
+      await progress?.remove();
+    }
     if (options.signal?.aborted) {
       await this.remove(path);
       options.signal.throwIfAborted();
