@@ -44,6 +44,7 @@ describe('contentSecurityPolicy', () => {
         'https://dist.school.invalid',
         'https://test-api.school.invalid',
         'https://time.school.invalid',
+        'https://vr.school.invalid',
       ],
     ],
     [

@@ -1,8 +1,8 @@
 /**
  * The app page's Content-Security-Policy, made from the build settings: the page loads code only from
  * its own origin, and talks only to its own origin and the configured back end, time, storage,
- * distribution, content-network and assistant addresses; it frames only the configured VR, viewer and
- * policy pages.
+ * distribution, content-network and assistant addresses and the VR page host (whose page it checks
+ * before framing it); it frames only the configured VR, viewer and policy pages.
  */
 
 type Env = Record<string, string | undefined>;
@@ -17,6 +17,8 @@ const CONNECT = [
   'VITE_DIST_URL',
   'VITE_ASSISTANT_URL',
 ];
+/** Settings of framed pages the page also asks for itself: the VR page is checked before it is framed. */
+const CHECKED_FRAMES = ['VITE_VR_PAGE_URL'];
 /** Settings whose addresses hold pictures, video and sound. */
 const MEDIA = ['VITE_OSS_BUCKET_URL', 'VITE_CDN_ORIGIN'];
 /** Settings of the pages shown in a frame. */
@@ -69,7 +71,10 @@ export function contentSecurityPolicy(env: Env, { devServer = false }: PolicyOpt
     ['img-src', ["'self'", 'data:', 'blob:', ...origins(media)]],
     ['media-src', ["'self'", 'data:', 'blob:', ...origins(media)]],
     ['font-src', ["'self'", 'data:']],
-    ['connect-src', ["'self'", 'data:', 'blob:', ...origins(backEnds)]],
+    [
+      'connect-src',
+      ["'self'", 'data:', 'blob:', ...origins([...backEnds, ...CHECKED_FRAMES.map((k) => env[k])])],
+    ],
     ['frame-src', ["'self'", ...origins(FRAMES.map((k) => env[k]))]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],

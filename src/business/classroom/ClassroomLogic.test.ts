@@ -7,6 +7,7 @@ import { FakeMediaElement } from '../../common/widget/video/FakeMediaElement';
 import { shownToasts } from '../../testing/apiHarness';
 import { useStandin } from '../../testing/standin';
 import { ClassroomLogic } from './ClassroomLogic';
+import type { ClassroomExamineLogic } from './res/ClassroomExamineLogic';
 
 /** 王小明 watched the first video of 1.1 (30 s) to the end and 40 % of the second (48 s: 19 s). */
 const S11 = 'ch-11-1-1';
@@ -262,6 +263,18 @@ describe('ClassroomLogic', () => {
     l.retry();
     await vi.waitFor(() => expect(l.requestStatus).toBe('success'));
     expect(l.currentChapter?.id).toBe(S11);
+  });
+
+  it("lists the new section's resources in the examine tab though its progress cannot be pulled", async () => {
+    const l = await opened();
+    const examine = l.examine as ClassroomExamineLogic;
+    await vi.waitFor(() => expect(examine.requestStatus).toBe('success'));
+    expect(examine.resList[0]?.chapterId).toBe(S11);
+    fault({ path: 'videoProcess/get', code: 500, msg: '服务繁忙' });
+    void l.changeChapter(l.chapterTree[0]!.children![1]);
+    await vi.waitFor(() => expect(l.requestStatus).toBe('fail'));
+    await vi.waitFor(() => expect(examine.requestStatus).toBe('success'));
+    expect(new Set(examine.resList.map((r) => r.chapterId))).toEqual(new Set([S12]));
   });
 
   it('shows the section as failed when its progress cannot be pulled, and opens it on retry', async () => {

@@ -206,6 +206,8 @@ export class ClassroomLogic extends BaseController {
     void dao
       .insertChapterLast({ userId: this.uid, classId: this.classId, courseId, chapterId: id })
       .catch(Log.cat);
+    // The examine tab follows the section at once, whatever becomes of its videos.
+    this.examine?.getResourceList(section);
     try {
       await CourseApi.getChapterVideoProcess(section);
     } catch (error) {
@@ -221,7 +223,6 @@ export class ClassroomLogic extends BaseController {
       .queryMaterialsByChapterId(id)
       .subscribe((rows) => this.onMaterials(section, rows), Log.cat);
     this.getChapterMaterialList(section, id);
-    this.examine?.getResourceList(section);
   }
 
   /** Makes a video current, after storing how far the one being left was watched. */
