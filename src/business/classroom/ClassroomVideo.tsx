@@ -17,7 +17,7 @@ export const ClassroomVideo = observer(function ClassroomVideo({ logic }: { logi
   const { requestStatus, videoList, videoController, playerController, currentVideo } = logic;
   let content;
   if (requestStatus === 'fail' && videoList.length === 0) {
-    content = <MediaFailure onRetry={() => logic.retry()} />;
+    content = <MediaFailure text="加载失败" onRetry={() => logic.retry()} />;
   } else if (requestStatus !== 'loading' && videoList.length === 0) {
     content = <p className={styles.empty}>该章节暂无视频资源</p>;
   } else if (videoController && currentVideo && videoController.value.state === 'idle') {
