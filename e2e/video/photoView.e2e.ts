@@ -69,6 +69,7 @@ describe('photo viewer', () => {
     const held: (() => Promise<void>)[] = [];
     const picture = (url: URL) => url.pathname.endsWith('/media/images/slide-3.svg');
     await page.route(picture, (route) => void held.push(() => route.abort()));
+    expectPageProblem(/ERR_FAILED \(http:[^)]*\/media\/images\/slide-3\.svg/);
     await openPhoto(page, `${TEST_SERVER}/media/images/slide-3.svg`);
     const viewer = page.locator('[data-hero]');
     await viewer.getByRole('progressbar').waitFor();

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
+import { expectPageProblem } from '../../support/pageProblems';
 import { type PhoneSession, resetStandin } from '../../support/phone';
 import { videoState, waitForVideo } from '../../video/media';
 import { back, completed, entry, FOLLOW_SYSTEM, onExamineTab, pageOf, SHOTS } from './resSteps';
@@ -47,6 +48,7 @@ describe('the resource video "/classroom/res/video"', () => {
     const { page } = phone;
     const clip = (url: URL) => url.pathname.endsWith('/media/video/lesson-3.webm');
     await page.route(clip, (route) => route.fulfill({ status: 500, body: 'Internal Server Error' }));
+    expectPageProblem(/status of 500 .*\/media\/video\/lesson-3\.webm/);
     await entry(page, VIDEO).tap();
     const failure = pageOf(page, PATH).getByRole('alert');
     await failure.getByText('视频加载失败').waitFor();

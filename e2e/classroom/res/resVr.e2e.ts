@@ -2,6 +2,7 @@ import type { Frame, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { topPath } from '../../support/app';
+import { expectPageProblem } from '../../support/pageProblems';
 import { type PhoneSession, resetStandin } from '../../support/phone';
 import { completed, entry, FOLLOW_SYSTEM, onExamineTab, pageOf, SHOTS } from './resSteps';
 
@@ -87,6 +88,7 @@ describe('the VR simulation "/classroom/res/vr"', () => {
     phone = await onExamineTab();
     const { page } = phone;
     await phone.control('faults', { path: '/pages/vr/vr_web.html', status: 500 });
+    expectPageProblem(/status of 500 .*\/pages\/vr\/vr_web\.html/);
     await entry(page, SIMULATION).tap();
     const failure = pageOf(page, PATH).getByRole('alert');
     await failure.getByText('虚拟仿真加载失败').waitFor();
