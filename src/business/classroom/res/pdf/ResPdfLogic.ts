@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import { BaseController } from '../../../../common/base/BaseController';
 import { UserLogic } from '../../../../common/base/UserLogic';
-import { CourseApi } from '../../../../common/net/api/CourseApi';
+import { recordResourceComplete } from '../../../../common/outbox/resourceCompletion';
 import { Log } from '../../../../common/utils/Log';
 import { config } from '../../../../config';
 import { getDatabase } from '../../../../data/database/database';
@@ -79,6 +79,11 @@ export class ResPdfLogic extends BaseController<ResArgs> {
     const download = new AbortController();
     this.download = download;
     const address = pdfAddress(this.res.resPath ?? '', config.pdfViewerUrl);
+    if (address === undefined) {
+      Log.w(`not a document address: ${JSON.stringify(this.res.resPath)}`);
+      this.setRequestStatus('fail');
+      return;
+    }
     // Read beside the file and the document, not after them.
     const storedPage = this.storedPage();
     const cached = await cachedPdf(address, download.signal);
@@ -124,7 +129,7 @@ export class ResPdfLogic extends BaseController<ResArgs> {
     runInAction(() => {
       this.res.isComplete = true;
     });
-    CourseApi.resourceComplete(this.res).catch(Log.cat);
+    recordResourceComplete(this.res).catch(Log.cat);
   }
 
   /** Keeps the page on screen (the last one seen wins), unless the resource is complete. */
