@@ -89,7 +89,7 @@ describe('the release, with each setting on a host of its own', () => {
       .getByRole('button', { name: /^(科学育儿|同步课堂)/ })
       .tap();
     const classroom = pageOf(page, '/classroom');
-    await classroom.getByRole('region', { name: 'PPT' }).getByRole('button').first().waitFor();
+    await classroom.getByRole('region', { name: 'PPT' }).getByRole('figure').first().waitFor();
     await classroom.getByRole('tab', { name: '考核认证' }).tap();
 
     const section = async (name: string) => {
