@@ -7,6 +7,7 @@ import { LogicContext } from './LogicContext';
 import type { NavEntry } from './NavEntry';
 import type { Navigator } from './Navigator';
 import styles from './NavigatorView.module.css';
+import { RouteLoadFailure } from './RouteLoadFailure';
 
 interface FrameProps {
   nav: Navigator;
@@ -29,7 +30,11 @@ const EntryFrame = observer(function EntryFrame({ nav, entry, hidden, inert, lea
     <EntryContext.Provider value={entry}>
       <LogicContext.Provider value={entry.logic ? [entry.logic] : []}>
         <EntryErrorBoundary entry={entry}>
-          <Suspense fallback={null}>{loaded && entry.render()}</Suspense>
+          <Suspense fallback={null}>
+            {loaded
+              ? entry.render()
+              : entry.loadFailed && <RouteLoadFailure onRetry={() => entry.retryLoad?.()} />}
+          </Suspense>
         </EntryErrorBoundary>
       </LogicContext.Provider>
     </EntryContext.Provider>
