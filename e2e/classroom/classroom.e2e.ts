@@ -87,7 +87,7 @@ describe('classroom "/classroom"', () => {
     const { page } = phone;
     await phone.control('faults', { path: 'videoProcess/get', code: 500, msg: '服务繁忙' });
     await page
-      .locator('section[data-entry="/home"]')
+      .locator('section[data-entry="/home"]:not([data-leaving])')
       .getByRole('button', { name: /^(科学育儿|同步课堂)/ })
       .tap();
     const video = page.getByTestId('classroom-video');

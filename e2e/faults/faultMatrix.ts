@@ -175,9 +175,14 @@ function arm(phone: PhoneSession, row: ScreenRow, fault: Fault): Promise<Armed> 
   }
 }
 
-/** A fresh home: every page above it closed, the home (and its tabs' logics) made anew. */
-export async function freshHome(page: Page): Promise<void> {
+/** Opens a fresh home: every page above it closed, the home (and its tabs' logics) made anew. */
+export async function openHome(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as Hooks).__quillmere.home());
+}
+
+/** A fresh home, once its tabs are on screen. */
+export async function freshHome(page: Page): Promise<void> {
+  await openHome(page);
   await homeTabs(page);
 }
 

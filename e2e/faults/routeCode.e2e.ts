@@ -36,9 +36,11 @@ describe('a page whose code cannot be fetched', () => {
     await homeTabs(page);
 
     await page.getByRole('button', { name: /自主学习/ }).tap();
-    const failure = page.locator('section[data-entry="/question/practice"]').getByRole('button', {
-      name: '页面加载失败,点击重试',
-    });
+    const failure = page
+      .locator('section[data-entry="/question/practice"]:not([data-leaving])')
+      .getByRole('button', {
+        name: '页面加载失败,点击重试',
+      });
     await failure.waitFor();
     await screenshotWhenSettled(page, `${SHOTS}/route-code-failed.png`);
     // Back leaves it like any page.
