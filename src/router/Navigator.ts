@@ -44,6 +44,8 @@ export class Navigator {
   leaving: NavEntry[] = [];
   drawerOpen = false;
   private readonly routes = new Map<string, AnyRouteDef>();
+  /** An entry has been opened before. */
+  private started = false;
   /** The pages whose code has been asked for, by route; a failed load is forgotten. */
   private readonly pages = new Map<AnyRouteDef, Promise<ComponentType>>();
 
@@ -87,6 +89,7 @@ export class Navigator {
       if (route?.load) this.loadPage(route).catch(() => undefined);
     }
   }
+
 
   /** Opens a route; resolves with the result the page closes with. */
   to<R = unknown>(path: string, args?: unknown): Promise<R | undefined> {
@@ -288,8 +291,11 @@ export class Navigator {
   }
 
   private push(entry: NavEntry, at = this.stack.length): void {
+    // The first page takes the place of the start-up's first frame: it does not fade or slide in.
+    entry.first = !this.started;
+    this.started = true;
     this.stack.splice(at, 0, entry);
-    if (!this.options.animate) entry.markEntered();
+    if (!this.options.animate || entry.first) entry.markEntered();
     else setTimeout(() => entry.markEntered(), TRANSITION_MS);
   }
 
