@@ -90,6 +90,10 @@ export class Navigator {
     }
   }
 
+  /** The loads of every route whose page loads with it, each loading its code once. */
+  routeLoads(): Array<() => Promise<unknown>> {
+    return [...this.routes.values()].filter((r) => r.load).map((route) => () => this.loadPage(route));
+  }
 
   /** Opens a route; resolves with the result the page closes with. */
   to<R = unknown>(path: string, args?: unknown): Promise<R | undefined> {
