@@ -43,7 +43,8 @@ describe('ClassroomExamineLogic', () => {
   afterEach(() => logic.onClose());
 
   it("unlocks a section whose live lesson has begun and marks what is complete, on the device's table too", async () => {
-    // Completed on this device earlier; the back end never heard of it.
+    // Completed on this device by an older version, which kept no module or kind; the back end never
+    // heard of it.
     await t.db.chapterDao.insertChapterResComplete(
       sampleRows.resComplete({
         resId: 'r-11-1-2-6',
@@ -58,8 +59,13 @@ describe('ClassroomExamineLogic', () => {
     expect(logic.unlocked).toBe(true);
     expect(logic.resList.map((r) => r.type)).toEqual([1, 8, 3, 9, 6, 4, 5, 2, 7, 20]);
     expect(logic.resList.filter((r) => r.isComplete).map((r) => r.id)).toEqual(['r-11-1-2-6']);
-    // The load pushes the completions kept from earlier.
+    // The load fills in the module and kind from the list and pushes the completions kept from earlier.
     await vi.waitFor(() => expect(remoteDone('r-11-1-2-6')).toBe(true));
+    expect(t.requests.findLast((r) => r.path.endsWith('resource/complete/complete'))?.body).toMatchObject({
+      resId: 'r-11-1-2-6',
+      moduleId: 'md-11-res',
+      type: 4,
+    });
   });
 
   it.each([
@@ -91,6 +97,35 @@ describe('ClassroomExamineLogic', () => {
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(logic.resList[0]?.chapterId).toBe('ch-11-1-2');
     expect(logic.unlocked).toBe(true);
+  });
+
+  it.each([
+    ['fails', { code: 500, msg: '服务繁忙' }],
+    ['comes back cut off', { body: '{"code":200,"data":[{"id":"r-11-1', contentType: 'application/json' }],
+    ['never answers', { delayMs: 60_000 }],
+  ])(
+    "never shows another section's list when the new one's load %s; a retry loads it",
+    async (_case, rule) => {
+      await load(S11);
+      fault({ path: 'course/resource/list', ...rule });
+      logic.getResourceList(S12);
+      expect([logic.requestStatus, logic.resList]).toEqual(['loading', []]);
+      if (!('delayMs' in rule)) await vi.waitFor(() => expect(logic.requestStatus).toBe('fail'));
+      expect(logic.resList).toEqual([]);
+      if ('body' in rule) expect(shownToasts()).toContain('数据格式异常');
+      standin.current.ctx.faults.clear();
+      if ('delayMs' in rule) logic.getResourceList(S12);
+      else logic.retry();
+      await vi.waitFor(() => expect(logic.requestStatus).toBe('success'));
+      expect(new Set(logic.resList.map((r) => r.chapterId))).toEqual(new Set(['ch-11-1-2']));
+    },
+  );
+
+  it('keeps the list of the section on screen while it loads again', async () => {
+    await load(S12);
+    const before = logic.resList;
+    logic.getResourceList(S12);
+    expect([logic.requestStatus, logic.resList]).toEqual(['success', before]);
   });
 
   it.each([

@@ -6,10 +6,11 @@ import { StringExtension } from '../../../common/extension/StringExtension';
 import { CourseApi } from '../../../common/net/api/CourseApi';
 import { required } from '../../../common/net/api/required';
 import { Outboxes } from '../../../common/outbox/Outboxes';
-import { resourceDetails } from '../../../common/outbox/resourceDetails';
+import { recordResourceComplete } from '../../../common/outbox/resourceCompletion';
 import { CustomDateUtils } from '../../../common/utils/CustomDateUtils';
 import { Log } from '../../../common/utils/Log';
 import { ToastUtils } from '../../../common/utils/ToastUtils';
+import { getDatabase } from '../../../data/database/database';
 import type { ChapterEntity } from '../../../data/entity/ChapterEntity';
 import type { CourseResEntity } from '../../../data/entity/CourseResEntity';
 import { nav } from '../../../router/nav';
@@ -21,14 +22,34 @@ import { vrLaunchEntries, withQuery } from './vrAddress';
 
 const present = (text: string | null): text is string => text !== null && text.trim() !== '';
 
+/**
+ * Completions stored by an older version without their resource's module and kind take them from the
+ * listed resources, and go out.
+ */
+async function fillCompletionDetails(list: readonly CourseResEntity[]): Promise<void> {
+  const dao = getDatabase().chapterDao;
+  let filled = 0;
+  try {
+    for (const { id, moduleId, type } of list) {
+      if (id !== null && moduleId !== null && type !== null)
+        filled += await dao.fillResCompleteDetails(id, moduleId, type);
+    }
+  } catch (error) {
+    Log.cat(error);
+  }
+  if (filled > 0) void Outboxes.to.push('resourceComplete');
+}
+
 /** Whether a page's result is a map (the VR page's result of a finished simulation). */
 const isMap = (value: unknown): boolean =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * "考核认证": the open section's resources, one lock for all of them (open once the section's live lesson
- * has started), their completion marks, and the opening of each kind in its page. A reply for a section
- * that is no longer open is dropped. Completions are stored first and pushed by their outbox.
+ * has started), their completion marks, and the opening of each kind in its page. Another section's list
+ * is never shown: a new section loads from the loading view, a reply for a section that is no longer open
+ * is dropped, and a failure shows the failure view, whose retry loads the section again. Completions are
+ * stored first and pushed by their outbox.
  */
 export class ClassroomExamineLogic extends BaseController {
   /** The open section's resources, in reply order. */
@@ -37,6 +58,9 @@ export class ClassroomExamineLogic extends BaseController {
   unlocked = false;
   /** Bumped by every load: a reply of an older one is dropped. */
   private seq = 0;
+  /** The section asked for last, and the one the list holds. */
+  private section: ChapterEntity | undefined;
+  private listed: ChapterEntity | undefined;
 
   constructor(private readonly classroom: ClassroomHost) {
     super();
@@ -47,8 +71,25 @@ export class ClassroomExamineLogic extends BaseController {
     });
   }
 
-  /** Loads a section's resources, its lock and the user's completions of it. */
+  /**
+   * Loads a section's resources, its lock and the user's completions of it. The list of the section on
+   * screen stays until the reply; another section's goes at once.
+   */
   getResourceList(section: ChapterEntity): void {
+    this.section = section;
+    if (section !== this.listed) {
+      this.listed = undefined;
+      this.setList([], false);
+      this.setRequestStatus('loading');
+    }
+    void this.load(section);
+  }
+
+  /** Loads the open section again (the failure view's retry). */
+  retry(): void {
+    const section = this.section;
+    if (!section) return;
+    this.setRequestStatus('loading');
     void this.load(section);
   }
 
@@ -62,10 +103,11 @@ export class ClassroomExamineLogic extends BaseController {
       if (!current()) return;
       this.setList([], false);
       if (list.length === 0) {
+        this.listed = section;
         this.setRequestStatus('noData');
         return;
       }
-      for (const res of list) resourceDetails.remember(res);
+      void fillCompletionDetails(list);
       const live = await CourseApi.getChapterLive(section.id);
       if (!current()) return;
       const unlocked = isExamineUnlocked(CustomDateUtils.sysTime, live?.startTime, live !== null);
@@ -78,11 +120,14 @@ export class ClassroomExamineLogic extends BaseController {
       runInAction(() => {
         for (const res of list) if (res.id !== null && doneIds.has(res.id)) res.isComplete = true;
       });
+      this.listed = section;
       this.setList(list, unlocked);
       this.setRequestStatus('success');
     } catch (error) {
       if (!current()) return;
       Log.cat(error);
+      this.listed = undefined;
+      this.setList([], false);
       this.setRequestStatus('fail');
     }
   }
@@ -152,7 +197,7 @@ export class ClassroomExamineLogic extends BaseController {
     runInAction(() => {
       res.isComplete = true;
     });
-    CourseApi.resourceComplete(res).catch(Log.cat);
+    recordResourceComplete(res).catch(Log.cat);
   }
 
   private setList(list: CourseResEntity[], unlocked: boolean): void {
