@@ -15,6 +15,7 @@ import { useStandin } from '../../../testing/standin';
 import { QuestionDetails } from '../../question/details/QuestionDetails';
 import { confirmPicks, pickOne, togglePick } from '../../question/option/answerRules';
 import { examDetailsSource } from '../examDetailsSource';
+import { ExamResultLogic } from '../result/ExamResultLogic';
 import { ExamAnswerLogic, type ExamAnswerOptions } from './ExamAnswerLogic';
 
 const STUDENT = '13800000001';
@@ -64,11 +65,18 @@ describe('ExamAnswerLogic', () => {
     return ExamEntity.fromJson(examJson(exam));
   }
 
+  /** A phone signed in as the student, on a fresh database, with the answering and result pages. */
+  const phone = (options: ExamAnswerOptions = {}) =>
+    signedInApp(standin.current, STUDENT, {
+      routes: [
+        { path: '/exam/answer', page: () => null, logic: () => new ExamAnswerLogic(options) },
+        { path: '/exam/result', page: () => null, logic: () => new ExamResultLogic() },
+      ],
+    });
+
   /** Signs in with the server clock this far from the device's (the device's clock is wrong by it). */
   async function signIn(serverAheadMs = 0, options: ExamAnswerOptions = {}): Promise<void> {
-    app = await signedInApp(standin.current, STUDENT, {
-      routes: [{ path: '/exam/answer', page: () => null, logic: () => new ExamAnswerLogic(options) }],
-    });
+    app = await phone(options);
     // A refresh that sign-in started must not land over the pinned offset.
     await CustomDateUtils.setDifftime();
     ctx().timeOffsetMs = serverAheadMs;
@@ -275,6 +283,66 @@ describe('ExamAnswerLogic', () => {
       await logic.answer(q);
       expect(logic.currentIndex).toBe(3);
       expect(shownToasts().filter((t) => t === '已经到最后一题了')).toEqual(toasts);
+    });
+  });
+
+  describe('the result on the phone that sat the exam', () => {
+    /** The bank's option ids of a question: [a right one, a wrong one]. */
+    const rightAndWrong = (questionId: string) => {
+      const options = ctx().data.bank.questions.find((q) => q.id === questionId)!.options;
+      return [options.find((o) => o.isAnswer === 1)!.id, options.find((o) => o.isAnswer !== 1)!.id];
+    };
+    const openResult = async (exam: ExamEntity) => {
+      void app.nav.to('/exam/result', { exam });
+      const logic = app.nav.top!.logic as ExamResultLogic;
+      await vi.waitFor(() => expect(logic.requestStatus).toBe('success'));
+      return logic;
+    };
+    const shown = (logic: ExamResultLogic) => [
+      logic.rightCount,
+      logic.wrongCount,
+      logic.questionList.map((q) => q.isCorrect),
+    ];
+
+    it("stores answers it cannot judge as unjudged, and shows the back end's judgement after the hand-in", async () => {
+      await signIn();
+      const exam = addExam({ from: -30, to: 60 });
+      const logic = await open(exam);
+      // The right options stay with the back end while the attempt is open.
+      const [first, second] = [await page(logic, 0), await page(logic, 1)];
+      expect(first.optionList!.some((o) => o.isAnswer === 1)).toBe(false);
+      const [right] = rightAndWrong('q-11-01');
+      const [, wrong] = rightAndWrong('q-11-02');
+      pickOne(
+        first,
+        first.optionList!.find((o) => o.id === right)!,
+        true,
+      );
+      await logic.answer(first);
+      pickOne(
+        second,
+        second.optionList!.find((o) => o.id === wrong)!,
+        true,
+      );
+      await logic.answer(second);
+      expect(app.raw.selectValues('SELECT is_correct FROM exam_answer_records ORDER BY question_id')).toEqual(
+        [0, 0],
+      );
+      expect([
+        logic.getYet(),
+        logic.isAnswered(logic.questionList[0]),
+        logic.isAnswered(logic.questionList[2]),
+      ]).toEqual([2, true, false]);
+      await logic.submit(false);
+      await vi.waitFor(() => expect(handedInOnServer()).toBe(1));
+
+      const expected = [1, 1, [2, 1, null, null]];
+      expect(shown(await openResult(exam))).toEqual(expected);
+      // Another phone, with nothing on it, shows the same (the back end keeps what it holds).
+      const held = ctx().data;
+      app = await phone();
+      ctx().data = held;
+      expect(shown(await openResult(exam))).toEqual(expected);
     });
   });
 

@@ -9,6 +9,7 @@ import { CustomDateUtils } from '../../../common/utils/CustomDateUtils';
 import { Log } from '../../../common/utils/Log';
 import { ToastUtils } from '../../../common/utils/ToastUtils';
 import { getDatabase } from '../../../data/database/database';
+import type { ExamAnswerRecord } from '../../../data/database/table/ExamAnswerRecords';
 import type { ExamStatusTableData } from '../../../data/database/table/ExamStatusTable';
 import type { QuestionEntity } from '../../../data/entity/QuestionEntity';
 import { platform } from '../../../platform/Platform';
@@ -16,7 +17,7 @@ import { nav } from '../../../router/nav';
 import type { NavEntry } from '../../../router/NavEntry';
 import { savedAutoAdvance } from '../../question/setting/questionSettings';
 import { ExamQuestionsLogic } from '../ExamQuestionsLogic';
-import { answerRecordOf, isAnswered, restoreRecords } from '../examRecords';
+import { answerRecordOf, restoreRecords } from '../examRecords';
 import {
   DISMISSED,
   showAnswerSubmitWidget,
@@ -70,6 +71,11 @@ export class ExamAnswerLogic extends ExamQuestionsLogic {
   startFailed = false;
   /** Answers stored on the device in this attempt. */
   savedAnswers = 0;
+  /**
+   * The questions answered (restored or given in this attempt), by question id. An answer is often
+   * unjudged here (the right options stay on the back end), so this, not its result, says answered.
+   */
+  readonly answeredIds = observable.set<string>();
 
   private times!: ExamTimes;
   private readonly random: RandomSource;
@@ -83,18 +89,23 @@ export class ExamAnswerLogic extends ExamQuestionsLogic {
     super();
     this.random = options.random ?? Math.random;
     this.clockWaitMs = options.clockWaitMs ?? 3000;
-    makeObservable<ExamAnswerLogic, 'setState' | 'setDeadline' | 'setFlags'>(this, {
-      examState: observable,
-      deadline: observableRef,
-      timeUp: observable,
-      submitting: observable,
-      submitPending: observable,
-      startFailed: observable,
-      savedAnswers: observable,
-      setState: action,
-      setDeadline: action,
-      setFlags: action,
-    });
+    makeObservable<ExamAnswerLogic, 'setState' | 'setDeadline' | 'setFlags' | 'setRecords' | 'markAnswer'>(
+      this,
+      {
+        examState: observable,
+        deadline: observableRef,
+        timeUp: observable,
+        submitting: observable,
+        submitPending: observable,
+        startFailed: observable,
+        savedAnswers: observable,
+        setState: action,
+        setDeadline: action,
+        setFlags: action,
+        setRecords: action,
+        markAnswer: action,
+      },
+    );
   }
 
   /** The attempt of the page on top. */
@@ -135,9 +146,14 @@ export class ExamAnswerLogic extends ExamQuestionsLogic {
     return this.timeUp || this.submitting || this.examState !== 1;
   }
 
-  /** The number of answered questions (right or wrong). */
+  /** Whether the question has been answered in this attempt (judged or not). */
+  isAnswered(question: QuestionEntity | undefined): boolean {
+    return question !== undefined && this.answeredIds.has(question.questionId ?? '');
+  }
+
+  /** The number of answered questions. */
   getYet(): number {
-    return this.questionList.filter(isAnswered).length;
+    return this.questionList.filter((q) => this.isAnswered(q)).length;
   }
 
   /** Milliseconds left until the deadline on the server clock (0 when passed or unknown). */
@@ -218,7 +234,7 @@ export class ExamAnswerLogic extends ExamQuestionsLogic {
       await this.getAnswerRecords();
       return;
     }
-    this.answerRecords = local;
+    this.setRecords(local);
     await this.getExamQuestionList();
   }
 
@@ -231,11 +247,11 @@ export class ExamAnswerLogic extends ExamQuestionsLogic {
     try {
       const downloaded = await CourseApi.examAnswerRecord(this.exam.id);
       const { records, toStore } = restoreRecords(downloaded, local);
-      this.answerRecords = records;
+      this.setRecords(records);
       if (toStore.length > 0) void getDatabase().examDao.insertAllRecords(toStore).catch(Log.cat);
     } catch (error) {
       Log.cat(error);
-      this.answerRecords = local;
+      this.setRecords(local);
     }
     if (this.isClosed) return;
     await this.getExamQuestionList();
@@ -258,10 +274,11 @@ export class ExamAnswerLogic extends ExamQuestionsLogic {
       // Nothing to queue it in: send it as it is.
       Log.cat(error);
       void CourseApi.examAnswerQuestion(question).catch(Log.cat);
+      this.markAnswer(record.questionId, false);
       return;
     }
     rememberAnswerSource(record, question);
-    if (!this.isClosed) this.setFlags({ savedAnswers: this.savedAnswers + 1 });
+    if (!this.isClosed) this.markAnswer(record.questionId, true);
     void Outboxes.to.push('examAnswers');
   }
 
@@ -407,6 +424,17 @@ export class ExamAnswerLogic extends ExamQuestionsLogic {
     const entry = this.dialogEntry;
     this.dialogEntry = undefined;
     if (entry) nav().removeEntry(entry, DISMISSED);
+  }
+
+  private setRecords(records: readonly ExamAnswerRecord[]): void {
+    this.answerRecords = records;
+    this.answeredIds.replace(records.map((r) => r.questionId));
+  }
+
+  /** One more answer given (and stored on the device): the question counts as answered. */
+  private markAnswer(questionId: string, stored: boolean): void {
+    this.answeredIds.add(questionId);
+    if (stored) this.savedAnswers++;
   }
 
   private setState(state: ExamState): void {
