@@ -164,6 +164,27 @@ describe('ExamAnswerLogic', () => {
       expect(statusRow()).toEqual([[1, 0]]);
     });
 
+    it('knows no state while the first check waits for the server clock, then answers', async () => {
+      await signIn();
+      CustomDateUtils.difftime = null;
+      fault({ path: 'getSysTime', delayMs: 300 });
+      void app.nav.to('/exam/answer', { exam: addExam({ from: -30, to: 60 }) });
+      const logic = app.nav.top!.logic as ExamAnswerLogic;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect([logic.stateKnown, called('startExamAndGetHistory')]).toEqual([false, 0]);
+      await vi.waitFor(() => expect(logic.stateKnown).toBe(true));
+      expect(logic.examState).toBe(1);
+    });
+
+    it('shows the waiting view with its retry when the start fails', async () => {
+      await signIn();
+      fault({ path: 'startExamAndGetHistory', reset: true });
+      void app.nav.to('/exam/answer', { exam: addExam({ from: -30, to: 60 }) });
+      const logic = app.nav.top!.logic as ExamAnswerLogic;
+      await vi.waitFor(() => expect(logic.startFailed).toBe(true));
+      expect([logic.stateKnown, logic.examState]).toEqual([true, 0]);
+    });
+
     it('offers the start again when it fails, and shows the exam over once its window has closed', async () => {
       await signIn();
       const logic = await open(addExam({ from: 1, to: 2 }));
@@ -206,6 +227,20 @@ describe('ExamAnswerLogic', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect(called('exam/submit')).toBe(0);
     });
+
+    it.each([
+      ['ahead of', -10],
+      ['behind', 10],
+    ])(
+      'counts the time left on the server clock with the phone clock ten minutes %s it',
+      async (_case, minutes) => {
+        await signIn(minutes * MINUTE);
+        // Joined now on the server: 20 minutes left until the end of the window.
+        const logic = await open(addExam({ from: -30, to: 20 }));
+        expect(logic.examState).toBe(1);
+        expect(Math.abs(logic.remainingMs() - 20 * MINUTE)).toBeLessThan(5000);
+      },
+    );
 
     it('runs the time-out once when opened with no time left', async () => {
       await signIn();
@@ -465,13 +500,31 @@ describe('ExamAnswerLogic', () => {
       expect(shownToasts()).toContain('交卷成功');
     });
 
-    it('hands in once at a time', async () => {
+    it.each([
+      ['while the first is on its way', 'exam/submit'],
+      ['once the back end has accepted the first', 'accepted'],
+    ])('hands in once at a time: a second hand-in asked for %s sends nothing', async (_case, when) => {
       const logic = await answering();
-      fault({ path: 'exam/submit', delayMs: 150 });
+      let second: Promise<void> | undefined;
+      if (when === 'accepted') {
+        const dao = app.db.examDao;
+        const mark = dao.markSubmissionDelivered.bind(dao);
+        vi.spyOn(dao, 'markSubmissionDelivered').mockImplementation(async (row) => {
+          const changed = await mark(row);
+          second = logic.submit(false);
+          return changed;
+        });
+      } else fault({ path: 'exam/submit', delayMs: 150 });
       const first = logic.submit(false);
-      const second = logic.submit(false);
-      await Promise.all([first, second]);
-      expect(called('exam/submit')).toBe(1);
+      if (when !== 'accepted') {
+        await vi.waitFor(() => expect(called('exam/submit')).toBe(1));
+        second = logic.submit(false);
+      }
+      await first;
+      await vi.waitFor(() => expect(second).toBeDefined());
+      await second;
+      await Outboxes.to.pushAll();
+      expect([called('exam/submit'), shownToasts().filter((t) => t === '交卷成功').length]).toEqual([1, 1]);
     });
   });
 
@@ -510,6 +563,20 @@ describe('ExamAnswerLogic', () => {
   });
 
   describe('leaving', () => {
+    it('never hands in when the attempt is left through "退出考试"', async () => {
+      await signIn();
+      const logic = await open(addExam({ from: -30, to: 60 }));
+      const asked = logic.mayLeave();
+      await choose(false);
+      await expect(asked).resolves.toBe(true);
+      app.nav.removeEntry(app.nav.top!);
+      expect(logic.isClosed).toBe(true);
+      // Whatever the close stored is read back after it, and every push has run.
+      await app.db.examDao.queryExamStatus('ex-t', UID);
+      await Outboxes.to.pushAll();
+      expect([statusRow(), called('exam/submit')]).toEqual([[[1, 0]], 0]);
+    });
+
     it('closes an open sheet first, then asks; only "继续考试" stays', async () => {
       await signIn();
       const logic = await open(addExam({ from: -30, to: 60 }));

@@ -55,6 +55,8 @@ async function serverClockReady(waitMs: number): Promise<void> {
  */
 export class ExamAnswerLogic extends ExamQuestionsLogic {
   examState: ExamState = 0;
+  /** The status check has decided the state (or the start failed: the waiting view retries it). */
+  stateKnown = false;
   /** This user's status row of the exam, once known. */
   statusRow: ExamStatusTableData | undefined;
   /** The back end called this start a first entry. */
@@ -93,6 +95,7 @@ export class ExamAnswerLogic extends ExamQuestionsLogic {
       this,
       {
         examState: observable,
+        stateKnown: observable,
         deadline: observableRef,
         timeUp: observable,
         submitting: observable,
@@ -208,6 +211,7 @@ export class ExamAnswerLogic extends ExamQuestionsLogic {
     } catch (error) {
       Log.cat(error);
       this.setFlags({ startFailed: true });
+      if (!this.stateKnown) this.setState(0);
       // Refused because the window has closed meanwhile (the phone slept through it): it is over.
       const end = this.times.end;
       if (end && CustomDateUtils.sysTime.getTime() > end.getTime()) this.checkExamStatus();
@@ -439,6 +443,7 @@ export class ExamAnswerLogic extends ExamQuestionsLogic {
 
   private setState(state: ExamState): void {
     this.examState = state;
+    this.stateKnown = true;
   }
 
   private setDeadline(deadline: Date | null): void {
