@@ -12,9 +12,7 @@ import { shownToasts } from '../../../testing/apiHarness';
 import { sampleRows } from '../../../testing/database/sampleRows';
 import { type SignedInApp, signedInApp } from '../../../testing/signedInApp';
 import { useStandin } from '../../../testing/standin';
-import { QuestionDetails } from '../../question/details/QuestionDetails';
 import { confirmPicks, pickOne, togglePick } from '../../question/option/answerRules';
-import { examDetailsSource } from '../examDetailsSource';
 import { ExamResultLogic } from '../result/ExamResultLogic';
 import { ExamAnswerLogic, type ExamAnswerOptions } from './ExamAnswerLogic';
 
@@ -96,16 +94,9 @@ describe('ExamAnswerLogic', () => {
     return logic;
   }
 
-  /** Loads question i in full, as its page does. */
+  /** Question i in full, as its page shows it. */
   async function page(logic: ExamAnswerLogic, i: number): Promise<QuestionEntity> {
-    const details = new QuestionDetails(
-      logic.questionList,
-      i,
-      examDetailsSource({
-        records: () => logic.answerRecords,
-        courseId: logic.exam.courseId,
-      }),
-    );
+    const details = logic.detailsOf(i);
     await details.open();
     return details.question;
   }
@@ -259,6 +250,19 @@ describe('ExamAnswerLogic', () => {
   });
 
   describe('answers', () => {
+    it('loads every question once as the attempt starts, and one that failed again when the network returns', async () => {
+      await signIn();
+      fault({ path: 'question/info/q-11-03', reset: true });
+      const logic = await open(addExam({ from: -30, to: 60 }));
+      const loaded = () => logic.questionList.map((q) => q.questionTitle !== null);
+      await vi.waitFor(() => expect(logic.detailsOf(2).status).toBe('fail'));
+      await vi.waitFor(() => expect(loaded()).toEqual([true, true, false, true]));
+      expect(called('question/info/')).toBe(4);
+      app.platform.network.reconnect();
+      await vi.waitFor(() => expect(loaded()).toEqual([true, true, true, true]));
+      expect(called('question/info/')).toBe(5);
+    });
+
     it('stores each answer before sending it, moves on, and has it accepted once', async () => {
       await signIn();
       const logic = await open(addExam({ from: -30, to: 60 }));

@@ -123,9 +123,15 @@ export class ExamAnswerLogic extends ExamQuestionsLogic {
     // Answers and hand-ins left from earlier go again as the page opens, and whenever the app resumes
     // or the network returns (the outboxes listen for those themselves; this page then looks again).
     void this.pushAll();
-    const again = () => void this.pushAll();
-    this.own(platform().app.onResume(again));
-    this.own(platform().network.onOnline(again));
+    this.own(platform().app.onResume(() => void this.pushAll()));
+    this.own(
+      platform().network.onOnline(() => {
+        void this.pushAll();
+        // What could not load while the network was gone loads now.
+        if (this.requestStatus === 'fail') void this.getExamQuestionList();
+        else this.reloadFailedDetails();
+      }),
+    );
     void this.begin();
   }
 
@@ -284,6 +290,15 @@ export class ExamAnswerLogic extends ExamQuestionsLogic {
     rememberAnswerSource(record, question);
     if (!this.isClosed) this.markAnswer(record.questionId, true);
     void Outboxes.to.push('examAnswers');
+  }
+
+  /**
+   * Loads the questions, then every question's details behind them (the one on screen first), kept
+   * for the attempt: a network lost later leaves no question that cannot be answered.
+   */
+  override async getExamQuestionList(): Promise<void> {
+    await super.getExamQuestionList();
+    if (this.requestStatus === 'success' && !this.isClosed) void this.loadAllDetails();
   }
 
   /** Hands the exam in: with confirmation for the page's "交卷", without for the time-out. One at a time. */

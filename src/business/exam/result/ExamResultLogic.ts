@@ -34,10 +34,11 @@ export class ExamResultLogic extends ExamQuestionsLogic {
 
   override onInit(): void {
     super.onInit();
-    // A failure caused by a lost network tries again by itself once the network returns.
+    // What failed for a lost network loads again by itself once the network returns.
     this.own(
       platform().network.onOnline(() => {
         if (this.requestStatus === 'fail') void this.getAnswerRecords();
+        else this.reloadFailedDetails();
       }),
     );
     void this.getAnswerRecords();
