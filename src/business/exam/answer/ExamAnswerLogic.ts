@@ -141,8 +141,6 @@ export class ExamAnswerLogic extends ExamQuestionsLogic {
     super.onClose();
     // The time ran out while the page waited to hand in: the hand-in still goes, through the outbox.
     if (handInLeft && this.statusRow) void this.storeHandIn(this.statusRow).catch(Log.cat);
-    // Sends again what the close may have cancelled.
-    void Outboxes.to.push('examAnswers');
   }
 
   /** The start of the exam window, when it can be read. */
@@ -158,6 +156,11 @@ export class ExamAnswerLogic extends ExamQuestionsLogic {
   /** Whether the question has been answered in this attempt (judged or not). */
   isAnswered(question: QuestionEntity | undefined): boolean {
     return question !== undefined && this.answeredIds.has(question.questionId ?? '');
+  }
+
+  /** The number of questions whose details are loaded (every one can then be answered offline). */
+  get questionsReady(): number {
+    return this.questionList.filter((q) => q.questionTitle !== null).length;
   }
 
   /** The number of answered questions. */

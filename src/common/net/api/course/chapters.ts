@@ -71,6 +71,7 @@ export async function getChapterVideoProcess(chapter: ChapterEntity): Promise<vo
 export async function addVideoProcess(process: ChapterVideoProcess): Promise<unknown> {
   return NetClient.courseRequest('videoProcess/add', {
     method: 'post',
+    outlivesPages: true,
     queryParameters: await getDatabase().rowJson('chapter_video_processes', process),
   });
 }
@@ -128,6 +129,7 @@ export function postResourceComplete(row: ChapterResComplete): Promise<unknown> 
   const details = resourceDetails.of(row.resId);
   return NetClient.courseRequest('resource/complete/complete', {
     method: 'post',
+    outlivesPages: true,
     data: {
       chapterId: row.chapterId,
       courseId: row.courseId,

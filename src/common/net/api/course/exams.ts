@@ -61,6 +61,7 @@ export async function examAnswerRecord(examId: string | null): Promise<ExamAnswe
 export function examAnswerQuestion(question: QuestionEntity): Promise<unknown> {
   return NetClient.courseRequest('exam/answerQuestion', {
     method: 'post',
+    outlivesPages: true,
     data: question.toExamAnswerJson(signedInUserId()),
   });
 }
@@ -72,6 +73,7 @@ export function examAnswerQuestion(question: QuestionEntity): Promise<unknown> {
 export function examSubmit(status: ExamStatusTableData): Promise<unknown> {
   return NetClient.courseRequest('exam/submit', {
     method: 'post',
+    outlivesPages: true,
     data: {
       examId: status.examId,
       joinTime: status.joinTime.getTime(),
