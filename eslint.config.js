@@ -50,6 +50,13 @@ export default tseslint.config(
     ],
   ),
   layer(['src/common/**/*.{ts,tsx}'], [{ group: ['**/business/**'], message: 'common/ knows no page.' }]),
+  layer(
+    ['src/common/net/**/*.{ts,tsx}'],
+    [
+      { group: ['**/business/**'], message: 'common/ knows no page.' },
+      { group: ['**/outbox/**'], message: 'The API layer only sends: the outboxes sit above it.' },
+    ],
+  ),
   { files: ['src/platform/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
   // No import cycles among the app's modules (dynamic imports count): each layer loads on its own.
   {

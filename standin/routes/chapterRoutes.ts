@@ -118,6 +118,9 @@ export function chapterRoutes(api: Hono, ctx: StandinContext): void {
     const resId = textOf(body, 'resId');
     const res = ctx.data.content.resources.find((r) => r.id === resId);
     if (!res || !cls.courseIds.includes(res.courseId)) throw new Refused(500, '资源不存在');
+    // The completion names the resource's module and kind, as the back end files it by them.
+    if (textOf(body, 'moduleId') !== res.moduleId || body.type !== res.type)
+      throw new Refused(500, '资源模块或类型缺失');
     const done = ctx.data.completions;
     if (!done.some((x) => x.userId === user.userId && x.classId === cls.id && x.resId === res.id))
       done.push({

@@ -55,6 +55,14 @@ const OLD_EXAM_TABLES = new Map<SQLiteTable, string>([
   ],
 ]);
 
+/** chapter_res_completes as files below version 12 hold it: without the resource's module and kind. */
+const OLD_COMPLETIONS =
+  'CREATE TABLE IF NOT EXISTS "chapter_res_completes" ("chapter_id" TEXT NOT NULL, "class_id" TEXT NOT NULL, ' +
+  '"user_id" TEXT NOT NULL, "course_id" TEXT NOT NULL, "res_id" TEXT NOT NULL, ' +
+  '"is_complete" INTEGER NOT NULL DEFAULT 1 CHECK ("is_complete" IN (0, 1)), ' +
+  '"is_pushed" INTEGER NOT NULL DEFAULT 1 CHECK ("is_pushed" IN (0, 1)), ' +
+  'PRIMARY KEY ("class_id", "user_id", "res_id"));';
+
 /** The tables a file of `version` holds, each with the version it arrived in. */
 const ARRIVALS: [number, SQLiteTable][] = [
   [3, ExamStatusTable],
@@ -74,7 +82,8 @@ function fileAt(version: number) {
     raw.exec(version >= 6 ? createTableSql(PullRecordTable) : OLD_PULL_RECORDS);
     for (const [since, table] of ARRIVALS) {
       if (version < since) continue;
-      const old = version < 11 ? OLD_EXAM_TABLES.get(table) : undefined;
+      const oldExam = version < 11 ? OLD_EXAM_TABLES.get(table) : undefined;
+      const old = oldExam ?? (version < 12 && table === ChapterResCompletes ? OLD_COMPLETIONS : undefined);
       raw.exec(old ?? createTableSql(table));
     }
     raw.exec(`INSERT INTO pull_record_table (pull_key, user_id, course_id) VALUES (1, 'u1', 'k1')`);
@@ -106,11 +115,11 @@ function open(prepare?: (raw: Database) => void) {
 const firstUse = (db: ReturnType<typeof open>['db']) => db.practiceRecordDao.queryAllByCourseId('k1');
 
 describe('opening the database', () => {
-  it('creates all eleven tables in schema order on a new file and stores version 11', async () => {
+  it('creates all eleven tables in schema order on a new file and stores version 12', async () => {
     const { db, raw } = open();
     await firstUse(db);
     const after = inspect(raw());
-    expect(after.version).toBe(11);
+    expect(after.version).toBe(12);
     expect(after.tables).toEqual(SCHEMA_ORDER);
   });
 
@@ -118,7 +127,7 @@ describe('opening the database', () => {
     const { db, raw } = open(fileAt(2));
     await firstUse(db);
     const after = inspect(raw());
-    expect(after.version).toBe(11);
+    expect(after.version).toBe(12);
     expect(after.tables).toEqual([
       'ability_table',
       'practice_record_table',
@@ -141,7 +150,7 @@ describe('opening the database', () => {
     const { db, raw } = open(fileAt(5));
     await firstUse(db);
     const after = inspect(raw());
-    expect(after.version).toBe(11);
+    expect(after.version).toBe(12);
     expect(after.tables.slice(-3)).toEqual(['resource_progresses', 'chapter_res_completes', 'chapter_lasts']);
     expect(after.pullColumns).toContain('class_id');
     // The old marker has no class, so it counts for none.
@@ -161,7 +170,7 @@ describe('opening the database', () => {
       ['q1', 'o1,o3', null],
     ]);
     await expect(db.examDao.queryExamStatus('e1', 'u1')).resolves.toMatchObject({ submitPending: false });
-    expect(inspect(raw()).version).toBe(11);
+    expect(inspect(raw()).version).toBe(12);
     const schema = raw().selectValues(
       "SELECT sql FROM sqlite_master WHERE name IN ('exam_status_table', 'exam_answer_records') ORDER BY name",
     );
@@ -171,7 +180,21 @@ describe('opening the database', () => {
     expect(schema).toEqual([fresh(ExamAnswerRecords), fresh(ExamStatusTable)]);
   });
 
-  it.each([11, 12])('changes nothing but the version of a file at version %i', async (version) => {
+  it("upgrades a file at version 11 with the completions' module and kind, keeping its rows", async () => {
+    const { db, raw } = open((r) => {
+      fileAt(11)(r);
+      r.exec(`INSERT INTO chapter_res_completes VALUES ('p1', 'c1', 'u1', 'k1', 'r1', 1, 0);`);
+    });
+    const rows = await db.chapterDao.queryUnPushedResCompletes('u1');
+    expect(rows.map((r) => [r.resId, r.moduleId, r.type])).toEqual([['r1', null, null]]);
+    expect(inspect(raw()).version).toBe(12);
+    const fresh = createTableSql(ChapterResCompletes).replace('IF NOT EXISTS ', '').replace(/;$/, '');
+    expect(raw().selectValue("SELECT sql FROM sqlite_master WHERE name = 'chapter_res_completes'")).toBe(
+      fresh,
+    );
+  });
+
+  it.each([12, 13])('changes nothing but the version of a file at version %i', async (version) => {
     let before: ReturnType<typeof inspect> | undefined;
     const { db, raw } = open((r) => {
       fileAt(version)(r);
@@ -179,7 +202,7 @@ describe('opening the database', () => {
     });
     await firstUse(db);
     const after = inspect(raw());
-    expect(after.version).toBe(11);
+    expect(after.version).toBe(12);
     expect(after.schema).toEqual(before!.schema);
   });
 
@@ -197,7 +220,7 @@ describe('opening the database', () => {
     raw().exec('DROP INDEX "resource_progresses"');
     await expect(firstUse(db)).resolves.toEqual([]);
     const after = inspect(raw());
-    expect(after.version).toBe(11);
+    expect(after.version).toBe(12);
     expect(after.pullColumns.filter((c) => c === 'class_id')).toHaveLength(1);
     expect(after.tables).toContain('chapter_lasts');
   });

@@ -44,7 +44,7 @@ describe('AppDatabase.clean', () => {
     expect(lasts).toBe(kept);
     expect(Object.keys(others)).toHaveLength(10);
     expect(Object.values(others).every((n) => n === 0)).toBe(true);
-    expect(raw.selectValue('PRAGMA user_version')).toBe(11);
+    expect(raw.selectValue('PRAGMA user_version')).toBe(12);
   });
 
   it('keeps the writes the back end has not accepted yet, unless everything goes', async () => {

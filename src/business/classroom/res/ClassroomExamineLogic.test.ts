@@ -43,7 +43,8 @@ describe('ClassroomExamineLogic', () => {
   afterEach(() => logic.onClose());
 
   it("unlocks a section whose live lesson has begun and marks what is complete, on the device's table too", async () => {
-    // Completed on this device earlier; the back end never heard of it.
+    // Completed on this device by an older version, which kept no module or kind; the back end never
+    // heard of it.
     await t.db.chapterDao.insertChapterResComplete(
       sampleRows.resComplete({
         resId: 'r-11-1-2-6',
@@ -58,8 +59,13 @@ describe('ClassroomExamineLogic', () => {
     expect(logic.unlocked).toBe(true);
     expect(logic.resList.map((r) => r.type)).toEqual([1, 8, 3, 9, 6, 4, 5, 2, 7, 20]);
     expect(logic.resList.filter((r) => r.isComplete).map((r) => r.id)).toEqual(['r-11-1-2-6']);
-    // The load pushes the completions kept from earlier.
+    // The load fills in the module and kind from the list and pushes the completions kept from earlier.
     await vi.waitFor(() => expect(remoteDone('r-11-1-2-6')).toBe(true));
+    expect(t.requests.findLast((r) => r.path.endsWith('resource/complete/complete'))?.body).toMatchObject({
+      resId: 'r-11-1-2-6',
+      moduleId: 'md-11-res',
+      type: 4,
+    });
   });
 
   it.each([

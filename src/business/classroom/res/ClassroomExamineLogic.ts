@@ -6,10 +6,11 @@ import { StringExtension } from '../../../common/extension/StringExtension';
 import { CourseApi } from '../../../common/net/api/CourseApi';
 import { required } from '../../../common/net/api/required';
 import { Outboxes } from '../../../common/outbox/Outboxes';
-import { resourceDetails } from '../../../common/outbox/resourceDetails';
+import { recordResourceComplete } from '../../../common/outbox/resourceCompletion';
 import { CustomDateUtils } from '../../../common/utils/CustomDateUtils';
 import { Log } from '../../../common/utils/Log';
 import { ToastUtils } from '../../../common/utils/ToastUtils';
+import { getDatabase } from '../../../data/database/database';
 import type { ChapterEntity } from '../../../data/entity/ChapterEntity';
 import type { CourseResEntity } from '../../../data/entity/CourseResEntity';
 import { nav } from '../../../router/nav';
@@ -20,6 +21,24 @@ import { needsResPath, RES_MISSING, RES_ROUTES, resKindView } from './resKinds';
 import { vrLaunchEntries, withQuery } from './vrAddress';
 
 const present = (text: string | null): text is string => text !== null && text.trim() !== '';
+
+/**
+ * Completions stored by an older version without their resource's module and kind take them from the
+ * listed resources, and go out.
+ */
+async function fillCompletionDetails(list: readonly CourseResEntity[]): Promise<void> {
+  const dao = getDatabase().chapterDao;
+  let filled = 0;
+  try {
+    for (const { id, moduleId, type } of list) {
+      if (id !== null && moduleId !== null && type !== null)
+        filled += await dao.fillResCompleteDetails(id, moduleId, type);
+    }
+  } catch (error) {
+    Log.cat(error);
+  }
+  if (filled > 0) void Outboxes.to.push('resourceComplete');
+}
 
 /** Whether a page's result is a map (the VR page's result of a finished simulation). */
 const isMap = (value: unknown): boolean =>
@@ -65,7 +84,7 @@ export class ClassroomExamineLogic extends BaseController {
         this.setRequestStatus('noData');
         return;
       }
-      for (const res of list) resourceDetails.remember(res);
+      void fillCompletionDetails(list);
       const live = await CourseApi.getChapterLive(section.id);
       if (!current()) return;
       const unlocked = isExamineUnlocked(CustomDateUtils.sysTime, live?.startTime, live !== null);
@@ -152,7 +171,7 @@ export class ClassroomExamineLogic extends BaseController {
     runInAction(() => {
       res.isComplete = true;
     });
-    CourseApi.resourceComplete(res).catch(Log.cat);
+    recordResourceComplete(res).catch(Log.cat);
   }
 
   private setList(list: CourseResEntity[], unlocked: boolean): void {

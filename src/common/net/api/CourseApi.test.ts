@@ -1,16 +1,13 @@
-import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { studentMastery } from '../../../../standin/data/ability';
 import { AbilityAnalysisEntity } from '../../../data/entity/AbilityAnalysisEntity';
 import { ChapterEntity } from '../../../data/entity/ChapterEntity';
-import { CourseResEntity } from '../../../data/entity/CourseResEntity';
 import { JsonTypeError } from '../../../data/entity/json/JsonTypeError';
 import { shownToasts } from '../../../testing/apiHarness';
 import { useStandin } from '../../../testing/standin';
-import { UserLogic } from '../../base/UserLogic';
 import { DateTimeExtension, parseLocalDateTime } from '../../extension/DateTimeExtension';
-import { type ApiTest, drain, failureOf, lastRequest, PHONE, sentTo, signedInApi } from './apiTestKit';
+import { type ApiTest, drain, failureOf, PHONE, sentTo, signedInApi } from './apiTestKit';
 import { CourseApi } from './CourseApi';
 
 const section = (id: string, courseId = '11') => new ChapterEntity({ id, courseId });
@@ -212,55 +209,6 @@ describe('CourseApi: classes, chapters, progress and completion', () => {
         JsonTypeError,
       );
       expect(markers()).toEqual([]);
-    });
-
-    const resource = () =>
-      new CourseResEntity({
-        id: 'r-11-1-2-5',
-        chapterId: 'ch-11-1-2',
-        courseId: '11',
-        moduleId: 'md-11-res',
-        type: 6,
-      });
-    const rowState = () =>
-      t.raw.selectArrays(
-        "SELECT is_complete, is_pushed FROM chapter_res_completes WHERE res_id = 'r-11-1-2-5'",
-      );
-
-    it('writes a completion unpushed before the post and pushed after it', async () => {
-      fault({ path: 'resource/complete/complete', delayMs: 200 });
-      const done = CourseApi.resourceComplete(resource());
-      await expect.poll(rowState).toEqual([[1, 0]]);
-      await expect(done).resolves.toBe(true);
-      expect(rowState()).toEqual([[1, 1]]);
-      expect(lastRequest(t, 'resource/complete/complete').body).toMatchObject({
-        chapterId: 'ch-11-1-2',
-        courseId: '11',
-        moduleId: 'md-11-res',
-        resId: 'r-11-1-2-5',
-        type: 6,
-        classId: 'c101',
-        userId: '20001',
-      });
-      expect(
-        standin.current.ctx.data.completions.some((c) => c.userId === '20001' && c.resId === 'r-11-1-2-5'),
-      ).toBe(true);
-    });
-
-    it('keeps the unpushed row when the post fails, and answers false', async () => {
-      fault({ path: 'resource/complete/complete', code: 500, msg: '服务繁忙' });
-      await expect(CourseApi.resourceComplete(resource())).resolves.toBe(false);
-      expect(rowState()).toEqual([[1, 0]]);
-    });
-
-    it('fails without a current class before writing or sending anything', async () => {
-      runInAction(() => UserLogic.to.setClass(null));
-      await expect(CourseApi.resourceComplete(resource())).rejects.toThrow('classId is required');
-      await expect(CourseApi.getUserChapterResComplete('11', 'ch-11-1-1')).rejects.toThrow(
-        'classId is required',
-      );
-      expect(t.sent).toEqual([]);
-      expect(rowState()).toEqual([]);
     });
   });
 

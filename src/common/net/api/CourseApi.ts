@@ -25,7 +25,6 @@ export class CourseApi {
   static getChapterVideoProcess = loadsWith(chapters, 'getChapterVideoProcess');
   static addVideoProcess = loadsWith(chapters, 'addVideoProcess');
   static getUserChapterResComplete = loadsWith(chapters, 'getUserChapterResComplete');
-  static resourceComplete = loadsWith(chapters, 'resourceComplete');
   static postResourceComplete = loadsWith(chapters, 'postResourceComplete');
 
   // Live lessons, class statistics and ability mastery.

@@ -1,4 +1,4 @@
-import { and, asc, eq } from 'drizzle-orm';
+import { and, asc, eq, isNull, or, type SQLWrapper } from 'drizzle-orm';
 
 import type { Watched } from '../LiveQuery';
 import type { SqlLayer } from '../SqlLayer';
@@ -199,8 +199,25 @@ export class ChapterDao {
             eq(t.chapterId, sent.chapterId),
             eq(t.courseId, sent.courseId),
             eq(t.isComplete, sent.isComplete),
+            sameOrBothNull(t.moduleId, sent.moduleId),
+            sameOrBothNull(t.type, sent.type),
           ),
         ),
+    );
+  }
+
+  /**
+   * Gives the unpushed completions of a resource that were stored without its module or kind (older
+   * rows) the resource's own; resolves with the rows changed.
+   */
+  fillResCompleteDetails(resId: string, moduleId: string, type: number): Promise<number> {
+    const t = ChapterResCompletes;
+    return this.sql.update(
+      t,
+      this.sql.orm
+        .update(t)
+        .set({ moduleId, type })
+        .where(and(eq(t.resId, resId), eq(t.isPushed, false), or(isNull(t.moduleId), isNull(t.type)))),
     );
   }
 
@@ -231,4 +248,9 @@ export class ChapterDao {
         .limit(2),
     );
   }
+}
+
+/** A column equal to the value, or both null. */
+function sameOrBothNull<T extends string | number>(column: SQLWrapper, value: T | null): SQLWrapper {
+  return value === null ? isNull(column) : eq(column, value);
 }

@@ -17,7 +17,7 @@ import { tableInfo } from './tableInfo';
 import { addColumnSql, createTableSql } from './tableSql';
 
 /** The schema version a file holds once opened. */
-export const SCHEMA_VERSION = 11;
+export const SCHEMA_VERSION = 12;
 
 /** The file of the app's database on the device. */
 export const DATABASE_FILE = 'my_database.sqlite';
@@ -47,8 +47,9 @@ export function tableNamed<N extends TableName>(name: N): Tables[N] {
 /**
  * Creation of a new file, and the steps that bring an older file up. Version 10 has no step of its own:
  * a file at 9 only takes the new number. Version 11 adds the exam tables' columns of the hand-in and
- * answer outboxes; files that create those tables in an earlier step get them there. The five tables
- * not named here exist in every older file.
+ * answer outboxes; files that create those tables in an earlier step get them there. Version 12 adds
+ * the resource's module and kind to the completions (older rows keep them empty). The five tables not
+ * named here exist in every older file.
  */
 export const APP_MIGRATION: MigrationPlan = {
   version: SCHEMA_VERSION,
@@ -63,5 +64,13 @@ export const APP_MIGRATION: MigrationPlan = {
     { below: 9, statements: [createTableSql(ChapterLasts)] },
     { below: 11, since: 3, statements: [addColumnSql(ExamStatusTable, ExamStatusTable.submitPending)] },
     { below: 11, since: 4, statements: [addColumnSql(ExamAnswerRecords, ExamAnswerRecords.courseId)] },
+    {
+      below: 12,
+      since: 8,
+      statements: [
+        addColumnSql(ChapterResCompletes, ChapterResCompletes.moduleId),
+        addColumnSql(ChapterResCompletes, ChapterResCompletes.type),
+      ],
+    },
   ],
 };

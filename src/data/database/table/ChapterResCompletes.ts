@@ -11,6 +11,9 @@ export const ChapterResCompletes = sqliteTable(
     resId: text('res_id').notNull(),
     isComplete: integer('is_complete', { mode: 'boolean' }).notNull().default(true),
     isPushed: integer('is_pushed', { mode: 'boolean' }).notNull().default(true),
+    /** The resource's module and kind code, which its completion's post names (absent in pulled rows). */
+    moduleId: text('module_id'),
+    type: integer('type'),
   },
   (t) => [primaryKey({ columns: [t.classId, t.userId, t.resId] })],
 );

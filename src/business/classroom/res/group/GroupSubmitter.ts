@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { CourseApi } from '../../../../common/net/api/CourseApi';
+import { recordResourceComplete } from '../../../../common/outbox/resourceCompletion';
 import { Log } from '../../../../common/utils/Log';
 import type { CourseResEntity } from '../../../../data/entity/CourseResEntity';
 import type { QuestionEntity } from '../../../../data/entity/QuestionEntity';
@@ -70,7 +71,7 @@ export class GroupSubmitter {
         this.res.isComplete = true;
       });
       // Stored first: a completion that could not be posted now goes out with a later push.
-      await CourseApi.resourceComplete(this.res);
+      await recordResourceComplete(this.res);
       return true;
     } catch (error) {
       Log.cat(error);

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import { BaseController } from '../../../../common/base/BaseController';
 import { UserLogic } from '../../../../common/base/UserLogic';
-import { CourseApi } from '../../../../common/net/api/CourseApi';
+import { recordResourceComplete } from '../../../../common/outbox/resourceCompletion';
 import { Log } from '../../../../common/utils/Log';
 import { config } from '../../../../config';
 import { getDatabase } from '../../../../data/database/database';
@@ -124,7 +124,7 @@ export class ResPdfLogic extends BaseController<ResArgs> {
     runInAction(() => {
       this.res.isComplete = true;
     });
-    CourseApi.resourceComplete(this.res).catch(Log.cat);
+    recordResourceComplete(this.res).catch(Log.cat);
   }
 
   /** Keeps the page on screen (the last one seen wins), unless the resource is complete. */

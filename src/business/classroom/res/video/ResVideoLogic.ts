@@ -5,7 +5,7 @@ import { BaseController } from '../../../../common/base/BaseController';
 import { UserLogic } from '../../../../common/base/UserLogic';
 import { ExtensionDuration } from '../../../../common/extension/DurationExtension';
 import { StringExtension } from '../../../../common/extension/StringExtension';
-import { CourseApi } from '../../../../common/net/api/CourseApi';
+import { recordResourceComplete } from '../../../../common/outbox/resourceCompletion';
 import { Log } from '../../../../common/utils/Log';
 import { ToastUtils } from '../../../../common/utils/ToastUtils';
 import { CustomMaterialDesktopControls } from '../../../../common/widget/video/desktop/CustomMaterialDesktopControls';
@@ -142,7 +142,7 @@ export class ResVideoLogic extends BaseController<ResArgs> {
     runInAction(() => {
       this.res.isComplete = true;
     });
-    CourseApi.resourceComplete(this.res).catch(Log.cat);
+    recordResourceComplete(this.res).catch(Log.cat);
   }
 
   private storedRow(id: string) {

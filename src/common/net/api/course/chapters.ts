@@ -6,8 +6,6 @@ import type { ChapterVideoProcess } from '../../../../data/database/table/Chapte
 import { ChapterEntity } from '../../../../data/entity/ChapterEntity';
 import { CourseResEntity } from '../../../../data/entity/CourseResEntity';
 import { JsonTypeError, jsonTypeOf } from '../../../../data/entity/json/JsonTypeError';
-import { Outboxes } from '../../../outbox/Outboxes';
-import { resourceDetails } from '../../../outbox/resourceDetails';
 import { Log } from '../../../utils/Log';
 import { NetClient } from '../../NetClient';
 import { isJsonMap } from '../../replyRules';
@@ -104,38 +102,19 @@ export async function getUserChapterResComplete(
 }
 
 /**
- * Records a completed resource, local first: the completion row is stored as not pushed (awaited),
- * then the completions outbox sends it. Resolves true once the back end has it, false when it waits
- * for a later push (page open, resume, reconnect); fails only when it could not be stored.
- */
-export async function resourceComplete(res: CourseResEntity): Promise<boolean> {
-  const row = {
-    chapterId: required(res.chapterId, 'chapterId'),
-    classId: required(currentClassId(), 'classId'),
-    courseId: required(res.courseId, 'courseId'),
-    resId: required(res.id, 'resId'),
-    userId: signedInUserId(),
-  };
-  resourceDetails.remember(res);
-  await getDatabase().chapterDao.insertChapterResComplete({ ...row, isComplete: true, isPushed: false });
-  return Outboxes.to.push('resourceComplete');
-}
-
-/**
- * Posts one stored completion with the row's own class, course and chapter (and the resource's module
- * and kind when this run has seen the resource); the caller marks the row pushed.
+ * Posts one stored completion with the row's own class, course, chapter, module and kind; the caller
+ * marks the row pushed.
  */
 export function postResourceComplete(row: ChapterResComplete): Promise<unknown> {
-  const details = resourceDetails.of(row.resId);
   return NetClient.courseRequest('resource/complete/complete', {
     method: 'post',
     outlivesPages: true,
     data: {
       chapterId: row.chapterId,
       courseId: row.courseId,
-      moduleId: details?.moduleId ?? null,
+      moduleId: row.moduleId,
       resId: row.resId,
-      type: details?.type ?? null,
+      type: row.type,
       classId: row.classId,
       userId: row.userId,
     },
