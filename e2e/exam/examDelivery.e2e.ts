@@ -2,18 +2,20 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { agreeToTerms, homeTabs, signIn } from '../support/app';
-import { resetStandin } from '../support/phone';
+import { type PhoneSession, resetStandin } from '../support/phone';
 import {
   arrivals,
   card,
   control,
   entry,
+  examListPhone,
   examQuestions,
   goOffline,
   type KeptPhone,
   keptPhone,
   onScreen,
   openExamList,
+  openSheet,
   STUDENT,
 } from './examSteps';
 
@@ -131,5 +133,40 @@ describe('exam answers through kills and reopens', () => {
       const rounds = Array.from({ length: ROUNDS }, (_, round) => picksAfter(question, round));
       expect(perQuestion[i]!.map((a) => a.optionIds)).toEqual(rounds);
     }
+  });
+});
+
+describe('answering without a network', () => {
+  let phone: PhoneSession | undefined;
+  beforeEach(resetStandin);
+  afterEach(async () => {
+    await phone?.close();
+    phone = undefined;
+  });
+
+  it('has every question ready once the network drops, and loads one that failed when it returns', async () => {
+    const opened = await examListPhone();
+    phone = opened;
+    const { page, list, context } = opened;
+    const fourth = QUESTIONS[3]!;
+    // The fourth question's details cannot be had at first.
+    const matches = (url: URL) => url.pathname.endsWith(`/question/info/${fourth.id}`);
+    await page.route(matches, (route) => route.abort('internetdisconnected'));
+    await card(list, MOCK).tap();
+    await onScreen(page).getByText(QUESTIONS[0]!.questionTitle).waitFor();
+    await expect.poll(() => questionsReady(page)).toBe(String(QUESTIONS.length - 1));
+    await goOffline(page);
+    await openSheet(page);
+    await page.getByRole('dialog', { name: '答题卡' }).getByRole('button', { name: '5', exact: true }).tap();
+    await answer(page, 5, 0);
+    await openSheet(page);
+    await page.getByRole('dialog', { name: '答题卡' }).getByRole('button', { name: '4', exact: true }).tap();
+    await onScreen(page).getByText('加载失败,点击重新加载').waitFor();
+
+    // The network returns: the failed question loads by itself.
+    await page.unrouteAll();
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await onScreen(page).getByText(fourth.questionTitle).waitFor();
   });
 });

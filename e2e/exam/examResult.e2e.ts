@@ -182,6 +182,8 @@ describe('the exam result under faults', () => {
     const opened = await examListPhone();
     phone = opened;
     const { page, list } = opened;
+    // The list is in; from here every token handed out is refused.
+    await resultButton(list, MID_TERM).waitFor();
     await control('sessions/expire', {});
     await resultButton(list, MID_TERM).tap();
     const alert = page.getByRole('dialog').filter({ hasText: '登录状态已过期，请重新登录' });
