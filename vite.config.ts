@@ -50,12 +50,16 @@ export default defineConfig(({ mode, command }) => {
         )
       : {};
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // Test builds only (never a release): the tests' handle on the window and the component gallery.
+  const testHooks = mode !== 'production' && ['1', 'true', 'on'].includes(env.VITE_TEST_HOOKS ?? '');
   const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
   return {
     define: {
       __APP_VERSION__: JSON.stringify(version),
       // One platform per build: the Android build's ports, or the browser's.
       __NATIVE__: JSON.stringify(process.env.BUILD_TARGET === 'android'),
+      // A literal where the test-only code is imported, so that other builds emit no chunk of it.
+      __TEST_HOOKS__: JSON.stringify(testHooks),
     },
     plugins: [
       react(),

@@ -8,7 +8,7 @@ process.env.TZ = 'Asia/Shanghai';
 // Unit and integration tests: logic, API and database in Node; components (*.test.tsx) in jsdom.
 export default defineConfig({
   plugins: [react()],
-  define: { __APP_VERSION__: JSON.stringify('0.0.0-test'), __NATIVE__: 'false' },
+  define: { __APP_VERSION__: JSON.stringify('0.0.0-test'), __NATIVE__: 'false', __TEST_HOOKS__: 'false' },
   test: {
     // Quiet tests: logging is switched on only by the tests of the log itself.
     env: { ...loadEnv('development', process.cwd(), 'VITE_'), VITE_LOG: 'off' },

@@ -1,26 +1,12 @@
 /**
- * The app page's Content-Security-Policy, made from the build settings: the page loads code only from
- * its own origin, and talks only to its own origin and the configured back end, time, storage,
- * distribution, content-network and assistant addresses; it frames only the configured VR, viewer and
- * policy pages.
+ * The app page's Content-Security-Policy, made from the build settings: the page runs code only from
+ * its own origin, and lets each configured origin through only for what the app does with it
+ * (`src/addressSettings.ts`): calls for the addresses it fetches, frames for those it shows in a
+ * frame, pictures, video and sound for those it loads media from.
  */
+import { ADDRESS_SETTINGS, type AddressSetting, type AddressUse } from '../src/addressSettings';
 
 type Env = Record<string, string | undefined>;
-
-/** Settings whose addresses the page calls (fetch, XHR, event streams). */
-const CONNECT = [
-  'VITE_PRODUCTION_SERVER_URL',
-  'VITE_TIME_SERVICE_URL',
-  'VITE_OSS_SERVICE_URL',
-  'VITE_OSS_BUCKET_URL',
-  'VITE_CDN_ORIGIN',
-  'VITE_DIST_URL',
-  'VITE_ASSISTANT_URL',
-];
-/** Settings whose addresses hold pictures, video and sound. */
-const MEDIA = ['VITE_OSS_BUCKET_URL', 'VITE_CDN_ORIGIN'];
-/** Settings of the pages shown in a frame. */
-const FRAMES = ['VITE_VR_PAGE_URL', 'VITE_PDF_VIEWER_URL', 'VITE_AGREEMENT_URL', 'VITE_PRIVACY_URL'];
 
 /** The origin of an absolute http(s) or ws(s) address; a root-relative one is the page's own ('self'). */
 export function originOfSetting(value: string | undefined): string | undefined {
@@ -45,7 +31,12 @@ function serverUrls(raw: string | undefined): string[] {
   return list.map((s) => s.url).filter((u): u is string => typeof u === 'string');
 }
 
-function origins(values: (string | undefined)[]): string[] {
+/** The origins of the settings the app uses so, sorted. */
+function originsFor(env: Env, use: AddressUse): string[] {
+  const keys = (Object.keys(ADDRESS_SETTINGS) as AddressSetting[]).filter((key) =>
+    (ADDRESS_SETTINGS[key] as readonly AddressUse[]).includes(use),
+  );
+  const values = keys.flatMap((key) => (key === 'VITE_SERVERS' ? serverUrls(env[key]) : [env[key]]));
   const found = values.map(originOfSetting).filter((o): o is string => o !== undefined);
   return [...new Set(found)].sort();
 }
@@ -57,8 +48,7 @@ export interface PolicyOptions {
 
 /** The policy text for the app page. */
 export function contentSecurityPolicy(env: Env, { devServer = false }: PolicyOptions = {}): string {
-  const backEnds = [...CONNECT.map((k) => env[k]), ...serverUrls(env.VITE_SERVERS)];
-  const media = [...MEDIA.map((k) => env[k]), ...backEnds];
+  const media = originsFor(env, 'media');
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     // SQLite and the PDF renderer compile WebAssembly; nothing is evaluated from text.
@@ -66,11 +56,11 @@ export function contentSecurityPolicy(env: Env, { devServer = false }: PolicyOpt
     ['worker-src', ["'self'", 'blob:']],
     // Libraries set styles at run time (the cropper, the PDF text layer).
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    ['img-src', ["'self'", 'data:', 'blob:', ...origins(media)]],
-    ['media-src', ["'self'", 'data:', 'blob:', ...origins(media)]],
+    ['img-src', ["'self'", 'data:', 'blob:', ...media]],
+    ['media-src', ["'self'", 'data:', 'blob:', ...media]],
     ['font-src', ["'self'", 'data:']],
-    ['connect-src', ["'self'", 'data:', 'blob:', ...origins(backEnds)]],
-    ['frame-src', ["'self'", ...origins(FRAMES.map((k) => env[k]))]],
+    ['connect-src', ["'self'", 'data:', 'blob:', ...originsFor(env, 'fetch')]],
+    ['frame-src', ["'self'", ...originsFor(env, 'frame')]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['form-action', ["'self'"]],

@@ -1,5 +1,5 @@
 // Installs what a fresh clone needs: npm packages from the lock file and, with --browser,
-// Debian's chromium and CJK fonts for the browser tests.
+// Debian's chromium, CJK fonts and openssl for the browser tests.
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 
@@ -34,6 +34,8 @@ if (wantBrowser) {
   const missing = [];
   if (!chromium) missing.push('chromium');
   if (!hasCjkFont()) missing.push('fonts-noto-cjk');
+  // The release's browser test serves https with a certificate made for the run.
+  if (!which('openssl')) missing.push('openssl');
   if (missing.length > 0) {
     if (isRoot && which('apt-get')) {
       run('apt-get update -qq');

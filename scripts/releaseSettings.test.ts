@@ -7,8 +7,9 @@ import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 /**
- * The release build carries only the settings its code reads: every setting gets a marker value, the
- * release bundle is built with them, and the markers are looked for in what was built.
+ * The release build carries only the settings its code reads and none of the test-only code: every
+ * setting gets a marker value, the web and Android releases are built with them, the markers are
+ * looked for in what was built and the modules that went into it are listed.
  */
 
 type Use = 'shipped' | 'exception' | 'dev-only';
@@ -82,32 +83,66 @@ function workerChunks(out: string, scripts: string[]): string[] {
   return [...chunks];
 }
 
+/** Modules only tests and development use: none may reach a release. */
+const TEST_ONLY = [
+  /\/src\/app\/testHooks\.ts$/,
+  /\/src\/business\/dev\/Gallery[^/]*$/,
+  /\/src\/testing\//,
+  /\/(e2e|standin|bench)\//,
+  /\.test\.tsx?$/,
+];
+
+/**
+ * Builds the release into `outDir` with the marker settings (and `extra`) and answers the source
+ * modules that went into it: the build runs in a process of its own, with a plugin that lists them.
+ */
+async function buildRelease(outDir: string, extra: Record<string, string> = {}): Promise<string[]> {
+  const env: Record<string, string> = {};
+  for (const [key, value] of Object.entries(process.env)) {
+    if (!key.startsWith('VITE_') && value !== undefined) env[key] = value;
+  }
+  // The test runner's NODE_ENV would make a development build of it.
+  delete env.NODE_ENV;
+  for (const [key, value] of SETTINGS) env[key] = value;
+  Object.assign(env, { VITE_HTTP_TIMEOUT_MS: '20000', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' }, extra);
+  const listing = `${outDir}.modules.json`;
+  const script = `
+    import { writeFileSync } from 'node:fs';
+    import { build } from 'vite';
+    const [outDir, listing] = process.argv.slice(1);
+    await build({
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+      plugins: [{
+        name: 'list-modules',
+        generateBundle(_options, bundle) {
+          const ids = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? c.moduleIds : []));
+          writeFileSync(listing, JSON.stringify(ids));
+        },
+      }],
+    });`;
+  await promisify(execFile)(process.execPath, ['--input-type=module', '-e', script, outDir, listing], {
+    env,
+    maxBuffer: 16 * 1024 * 1024,
+  });
+  const modules = JSON.parse(readFileSync(listing, 'utf8')) as string[];
+  rmSync(listing, { force: true });
+  return modules.map((id) => id.split('?')[0]!);
+}
+
 describe('the release bundle', () => {
   const out = mkdtempSync(join(tmpdir(), 'quillmere-release-'));
+  const android = `${out}-android`;
   let texts: Map<string, string>;
   let workers: string[];
+  let modules: { web: string[]; android: string[] };
 
   beforeAll(async () => {
-    const env: Record<string, string> = {};
-    for (const [key, value] of Object.entries(process.env)) {
-      if (!key.startsWith('VITE_') && value !== undefined) env[key] = value;
-    }
-    for (const [key, value] of SETTINGS) env[key] = value;
-    env.VITE_HTTP_TIMEOUT_MS = '20000';
-    env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
-    await promisify(execFile)(
-      process.execPath,
-      [
-        resolve('node_modules/vite/bin/vite.js'),
-        'build',
-        '--outDir',
-        out,
-        '--emptyOutDir',
-        '--logLevel',
-        'warn',
-      ],
-      { env, maxBuffer: 16 * 1024 * 1024 },
-    );
+    const [web, native] = await Promise.all([
+      buildRelease(out),
+      buildRelease(android, { BUILD_TARGET: 'android' }),
+    ]);
+    modules = { web, android: native };
     const files = filesUnder(out).filter((f) => /\.(m?js|html|css|json|map)$/.test(f));
     texts = new Map(files.map((f) => [relative(out, f), readFileSync(f, 'utf8')]));
     workers = workerChunks(
@@ -115,7 +150,17 @@ describe('the release bundle', () => {
       files.filter((f) => f.endsWith('.js')),
     ).map((f) => relative(out, f));
   }, 180_000);
-  afterAll(() => rmSync(out, { recursive: true, force: true }));
+  afterAll(() => {
+    rmSync(out, { recursive: true, force: true });
+    rmSync(android, { recursive: true, force: true });
+  });
+
+  it.each(['web', 'android'] as const)('leaves every test-only module out of the %s build', (target) => {
+    const built = modules[target];
+    // The listing holds the app's own modules, the start-up among them.
+    expect(built.some((id) => id.endsWith('/src/app/boot.tsx'))).toBe(true);
+    expect(built.filter((id) => TEST_ONLY.some((rule) => rule.test(id)))).toEqual([]);
+  });
 
   const holding = (marker: string, among: string[] = [...texts.keys()]) =>
     among.filter((name) => texts.get(name)?.includes(marker));

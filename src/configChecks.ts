@@ -4,6 +4,7 @@
  * root-relative; relative ones resolve against the page's origin (the development stand-in is mounted
  * on the app's own origin).
  */
+import type { AddressSetting } from './addressSettings';
 
 export interface ServerEntry {
   name: string;
@@ -39,8 +40,8 @@ export function resolveAddress(value: string, origin: string, key = 'address'): 
   }
 }
 
-/** An address setting; a release build accepts only https. */
-export function address(key: string, value: Raw, origin: string, release: boolean): string {
+/** An address setting (one the page's policy knows the use of); a release build accepts only https. */
+export function address(key: AddressSetting, value: Raw, origin: string, release: boolean): string {
   const resolved = resolveAddress(text(key, value), origin, key);
   if (release && !resolved.startsWith('https://')) throw new ConfigError(`Setting ${key} must use https`);
   return resolved;
@@ -50,7 +51,7 @@ export function address(key: string, value: Raw, origin: string, release: boolea
  * An address on another host of this very server (a second origin for development): "{port}" in it is
  * the page's own port, left out with its ":" when the page has none. A release build refuses it.
  */
-export function onPagePort(key: string, value: Raw, port: string, release: boolean): Raw {
+export function onPagePort(key: AddressSetting, value: Raw, port: string, release: boolean): Raw {
   if (typeof value !== 'string' || !value.includes('{port}')) return value;
   if (release) throw new ConfigError(`Setting ${key} must name its port in a release`);
   return port === '' ? value.replace(':{port}', '') : value.replace('{port}', port);

@@ -141,10 +141,8 @@ export const logEnabled = /* @__PURE__ */ flag(import.meta.env.VITE_LOG, isDevel
 /** Page transitions; end-to-end builds turn them off. */
 export const transitions = /* @__PURE__ */ flag(import.meta.env.VITE_TRANSITIONS, true);
 /**
- * Exposes a small hook object on `window` for the browser tests. Compared as literals (the values
- * `flag` accepts), so that a build without it leaves the hooks' code unreachable.
+ * Browser-test builds (`VITE_TEST_HOOKS` on, never in a release): a small hook object on `window` and
+ * the component gallery. Code that imports them tests `__TEST_HOOKS__` itself: a build leaves out the
+ * chunk of an import only when the test beside it is a literal.
  */
-export const testHooks: boolean =
-  import.meta.env.VITE_TEST_HOOKS === '1' ||
-  import.meta.env.VITE_TEST_HOOKS === 'true' ||
-  import.meta.env.VITE_TEST_HOOKS === 'on';
+export const testHooks: boolean = __TEST_HOOKS__;

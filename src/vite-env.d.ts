@@ -6,6 +6,9 @@ declare const __APP_VERSION__: string;
 /** Whether this is the Android build (`BUILD_TARGET=android`); the browser build otherwise. */
 declare const __NATIVE__: boolean;
 
+/** Whether this is a browser-test build with the test hooks and the component gallery (never a release). */
+declare const __TEST_HOOKS__: boolean;
+
 interface Window {
   /** The start-up guard of public/startup-error.js. */
   quillmereStartup?: { fail(error: unknown): void; done(): void };
@@ -42,7 +45,6 @@ interface ImportMetaEnv {
   readonly VITE_HTTP_TIMEOUT_MS?: string;
   readonly VITE_LOG?: string;
   readonly VITE_TRANSITIONS?: string;
-  readonly VITE_TEST_HOOKS?: string;
 }
 
 declare namespace React {

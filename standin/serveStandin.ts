@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+import { createServer as createHttpsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 
@@ -12,6 +13,8 @@ export interface ServeOptions extends StandinOptions {
   host?: string;
   /** A built app to serve beside the stand-in (end-to-end tests, benchmarks). */
   staticRoot?: string;
+  /** Serves https with this key and certificate (a release build talks to https origins only). */
+  tls?: { key: string; cert: string };
 }
 
 export interface RunningStandin {
@@ -57,12 +60,15 @@ export async function serveStandin(options: ServeOptions = {}): Promise<RunningS
     });
   }
   const host = options.host ?? '127.0.0.1';
+  const listen = { fetch: app.fetch, port: options.port ?? 0, hostname: host };
   const server: ServerType = await new Promise((resolve) => {
-    const s = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, () => resolve(s));
+    const s = options.tls
+      ? serve({ ...listen, createServer: createHttpsServer, serverOptions: options.tls }, () => resolve(s))
+      : serve(listen, () => resolve(s));
   });
   const { port } = server.address() as AddressInfo;
   return {
-    url: `http://${host}:${port}`,
+    url: `${options.tls ? 'https' : 'http'}://${host}:${port}`,
     ctx,
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };

@@ -3,7 +3,6 @@ import { flushSync } from 'react-dom';
 import type { Root } from 'react-dom/client';
 
 import { openDevLink } from '../business/dev/devLink';
-import { config } from '../config';
 import { MyApp } from './MyApp';
 import { startUp } from './startUp';
 
@@ -11,7 +10,7 @@ import { startUp } from './startUp';
 export async function boot(root: Root): Promise<void> {
   const started = await startUp();
   // Browser-test builds only: the tests' handle, there as soon as the app is.
-  if (config.testHooks) (await import('./testHooks')).installTestHooks(started.nav);
+  if (__TEST_HOOKS__) (await import('./testHooks')).installTestHooks(started.nav);
   openDevLink(started.nav);
   // Drawn in this turn, not in a scheduler task after another frame: the splash page comes up at once.
   flushSync(() =>

@@ -236,9 +236,10 @@ function resourcePath(
     case 14:
       return { resPath: MEDIA.video(1 + (n % 3)), appPath: null };
     case 5:
+      // A document is an absolute address on the test host, as the back end gives it.
       return sectionId === 'ch-11-4-1'
         ? { resPath: MEDIA.viewerDocument, appPath: null }
-        : { resPath: MEDIA.document, appPath: null };
+        : { resPath: `${TEST_HOST}${MEDIA.document}`, appPath: null };
     case 9:
       return { resPath: MEDIA.readingPage, appPath: null };
     default:

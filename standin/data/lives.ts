@@ -42,6 +42,8 @@ const LIVE_NOW_STARTED_MINUTES = 15;
 const SECTION_LESSONS: [string, string, number, number][] = [
   ['c101', 'ch-11-1-2', -1, 19],
   ['c101', 'ch-11-2-1', 1, 19],
+  // Opens the section whose document is named through the document viewer's page.
+  ['c101', 'ch-11-4-1', -2, 19],
   ['c102', 'ch-12-1-1', -2, 10],
 ];
 

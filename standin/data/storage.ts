@@ -12,6 +12,8 @@ export interface IssuedCredential {
 export interface StoredObject {
   bytes: Uint8Array;
   contentType: string;
+  /** The user whose credential uploaded it: only theirs may replace it. */
+  owner: string;
 }
 
 export interface StorageData {

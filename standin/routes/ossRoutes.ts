@@ -3,6 +3,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import dayjs from 'dayjs';
 import type { Context, Hono } from 'hono';
 
+import { PICKED_MEDIA_TYPES } from '../../src/platform/camera/pickedFileName';
 import { fail, ok } from '../envelope';
 import type { StandinContext } from '../StandinContext';
 import { contentTypeOf, serveBytes } from './byteRanges';
@@ -12,6 +13,16 @@ const CREDENTIAL_MS = 15 * 60_000;
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const KEY = /^[A-Za-z0-9][\w\-./]*$/;
 const STATUSES = new Set(['200', '201', '204']);
+/** The pictures and videos the app uploads: the bucket takes no other type (no page, no script). */
+const UPLOAD_TYPES = new Set(PICKED_MEDIA_TYPES);
+/**
+ * How the bucket serves an upload: as the type it was stored with, never sniffed as another, and never
+ * as a page of the origin it is served on (a sandboxed document without scripts or requests).
+ */
+const SERVED_HEADERS = {
+  'x-content-type-options': 'nosniff',
+  'content-security-policy': "sandbox; default-src 'none'",
+};
 
 interface Policy {
   expiration?: unknown;
@@ -55,7 +66,8 @@ function allowedSizes(policyBase64: string, now: number): [number, number] | nul
 
 /**
  * The storage credential service (signed-in users get a random credential for 15 minutes) and the
- * bucket: a browser-form POST checked against the credential and policy, and a GET of the stored file.
+ * bucket: a browser-form POST checked against the credential and policy (a picture or video, under a
+ * key that is free or the same user's), and a GET of the stored file.
  */
 export function ossRoutes(app: Hono, ctx: StandinContext): void {
   const storage = () => ctx.data.storage;
@@ -118,8 +130,17 @@ export function ossRoutes(app: Hono, ctx: StandinContext): void {
     if (!(file instanceof Blob)) return refuse(c, 400, 'InvalidArgument', 'no file');
     if (file.size < sizes[0] || file.size > sizes[1])
       return refuse(c, 400, 'EntityTooLarge', 'the file size is outside the policy');
+    // A part sent without a type (a form's "application/octet-stream") takes the key's.
+    const sent = file.type.split(';')[0]!.trim().toLowerCase();
+    const contentType = sent === '' || sent === 'application/octet-stream' ? contentTypeOf(key) : sent;
+    if (!UPLOAD_TYPES.has(contentType))
+      return refuse(c, 403, 'AccessDenied', 'only pictures and videos may be uploaded');
+    // As the storage's signed policy would: a credential writes only its own user's keys.
+    const existing = storage().objects.get(key);
+    if (existing && existing.owner !== credential.userId)
+      return refuse(c, 403, 'AccessDenied', "the key is another user's");
     const bytes = new Uint8Array(await file.arrayBuffer());
-    storage().objects.set(key, { bytes, contentType: file.type !== '' ? file.type : contentTypeOf(key) });
+    storage().objects.set(key, { bytes, contentType, owner: credential.userId });
     const asked = field('success_action_status');
     const status = STATUSES.has(asked) ? Number(asked) : 204;
     if (status === 201) {
@@ -137,6 +158,8 @@ export function ossRoutes(app: Hono, ctx: StandinContext): void {
   app.on(['GET', 'HEAD'], '/bucket/*', (c) => {
     const stored = storage().objects.get(decodeURIComponent(c.req.path.slice('/bucket/'.length)));
     if (!stored) return refuse(c, 403, 'NoSuchKey', 'no such object');
-    return serveBytes(c, stored.bytes, stored.contentType);
+    const served = serveBytes(c, stored.bytes, stored.contentType);
+    for (const [name, value] of Object.entries(SERVED_HEADERS)) served.headers.set(name, value);
+    return served;
   });
 }

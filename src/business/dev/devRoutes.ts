@@ -1,8 +1,7 @@
-import { config } from '../../config';
 import type { AnyRouteDef } from '../../router/RouteDef';
 
-/** Reachable only in development and browser-test builds. */
+/** Reachable only in development and browser-test builds (literals here: other builds emit no chunk). */
 export const devRoutes: AnyRouteDef[] =
-  config.isDevelopment || config.testHooks
+  import.meta.env.DEV || __TEST_HOOKS__
     ? [{ path: '/dev/gallery', load: () => import('./GalleryPage').then((m) => m.GalleryPage) }]
     : [];

@@ -17,6 +17,9 @@ const EXTENSIONS: Readonly<Record<string, string>> = {
   'video/x-msvideo': '.avi',
 };
 
+/** The media types of the files a picker hands out, which are the only ones the app uploads. */
+export const PICKED_MEDIA_TYPES: readonly string[] = Object.keys(EXTENSIONS);
+
 const NAMED_FORMATS: Readonly<Record<string, string>> = { jpeg: '.jpg', quicktime: '.mov' };
 
 /** Whether the name's last segment ends in an extension ("a.mp4"; not "1234", not ".hidden"). */

@@ -71,8 +71,36 @@ export class CapacitorFiles implements FilesPort {
   async download(url: string, path: string, options: DownloadOptions): Promise<void> {
     options.signal?.throwIfAborted();
     const { uri } = await Filesystem.getUri(place(path));
-    // The native transfer cannot be stopped: a cancelled one runs to its end and its file is removed.
-    await FileTransfer.downloadFile({ url, path: uri, headers: options.headers ?? {} });
+    const tooLarge = () => new Error(`download larger than ${options.maxBytes} bytes`);
+    // The limit is watched from the transfer's progress (its declared length, then the bytes so far).
+    let overLimit: (error: Error) => void = () => undefined;
+    const refused = new Promise<never>((_, reject) => {
+      overLimit = reject;
+    });
+    const watch = await FileTransfer.addListener('progress', (status) => {
+      if (status.type !== 'download' || status.url !== url) return;
+      const declared = status.lengthComputable ? status.contentLength : 0;
+      if (Math.max(declared, status.bytes) > options.maxBytes) overLimit(tooLarge());
+    });
+    const transfer = FileTransfer.downloadFile({
+      url,
+      path: uri,
+      headers: options.headers ?? {},
+      progress: true,
+    });
+    try {
+      await Promise.race([transfer, refused]);
+    } catch (error) {
+      // The native transfer cannot be stopped: past the limit the call fails at once and the file goes,
+      // now and again when the transfer ends.
+      const removeFile = () => this.remove(path).catch(() => undefined);
+      void transfer.then(removeFile, removeFile);
+      await removeFile();
+      throw error;
+    } finally {
+      void watch.remove();
+    }
+    // A cancelled transfer runs to its end (it cannot be stopped) and its file is removed.
     if (options.signal?.aborted) {
       await this.remove(path);
       options.signal.throwIfAborted();
@@ -80,7 +108,7 @@ export class CapacitorFiles implements FilesPort {
     const size = (await this.stat(path))?.size ?? 0;
     if (size > options.maxBytes) {
       await this.remove(path);
-      throw new Error(`download larger than ${options.maxBytes} bytes`);
+      throw tooLarge();
     }
   }
 }

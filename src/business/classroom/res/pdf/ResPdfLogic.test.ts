@@ -7,6 +7,7 @@ import { config } from '../../../../config';
 import { CourseResEntity } from '../../../../data/entity/CourseResEntity';
 import type { FakePlatform } from '../../../../platform/createFakePlatform';
 import { useStandin } from '../../../../testing/standin';
+import { cachedPdf } from './pdfCache';
 import type { PdfDocument, PdfOpener } from './PdfDocument';
 import { ResPdfLogic } from './ResPdfLogic';
 
@@ -149,6 +150,24 @@ describe('ResPdfLogic', () => {
     await l.loadPdf();
     expect(l.requestStatus).toBe('success');
     expect(platform.files.downloads).toHaveLength(1);
+  });
+
+  it.each(['javascript:alert(1)//a.pdf', 'file:///support/file/a.pdf', '/media/docs/a.pdf'])(
+    'shows the failure for %j without a download',
+    async (resPath) => {
+      platform.files.serve(resPath, PDF);
+      await open(resource(resPath), opener(2), 'fail');
+      expect(platform.files.downloads).toEqual([]);
+    },
+  );
+
+  it('downloads only absolute http(s) addresses into the cache', async () => {
+    const signal = new AbortController().signal;
+    for (const address of ['file:///etc/hosts', 'javascript:alert(1)//a.pdf', 'ftp://cdn.example/a.pdf']) {
+      platform.files.serve(address, PDF);
+      expect(await cachedPdf(address, signal)).toBeUndefined();
+    }
+    expect(platform.files.downloads).toEqual([]);
   });
 
   it('stops a download when the page closes, leaving no file', async () => {

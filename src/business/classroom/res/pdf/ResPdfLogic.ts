@@ -79,6 +79,11 @@ export class ResPdfLogic extends BaseController<ResArgs> {
     const download = new AbortController();
     this.download = download;
     const address = pdfAddress(this.res.resPath ?? '', config.pdfViewerUrl);
+    if (address === undefined) {
+      Log.w(`not a document address: ${JSON.stringify(this.res.resPath)}`);
+      this.setRequestStatus('fail');
+      return;
+    }
     // Read beside the file and the document, not after them.
     const storedPage = this.storedPage();
     const cached = await cachedPdf(address, download.signal);

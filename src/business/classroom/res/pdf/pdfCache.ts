@@ -2,6 +2,7 @@ import { StringExtension } from '../../../../common/extension/StringExtension';
 import { Log } from '../../../../common/utils/Log';
 import { MyFileUtils } from '../../../../common/utils/MyFileUtils';
 import { platform } from '../../../../platform/Platform';
+import { absoluteWebUrl } from '../vrAddress';
 import { isPdfSignature, pdfCacheName } from './pdfSource';
 
 /** Documents larger than this are refused before they fill the device. */
@@ -18,9 +19,14 @@ export interface CachedPdf {
 /**
  * The cached file of a document, downloaded once: a file at its place is read as it is; otherwise the
  * address (through the content network) is downloaded beside it, kept only when it begins as a PDF
- * does, and moved into place. Undefined when it could not be had (network, cancel, not a PDF).
+ * does, and moved into place. Undefined when it could not be had (not an absolute http or https
+ * address, network, cancel, not a PDF).
  */
 export async function cachedPdf(address: string, signal: AbortSignal): Promise<CachedPdf | undefined> {
+  if (!absoluteWebUrl(address)) {
+    Log.w(`not a document address: ${JSON.stringify(address)}`);
+    return undefined;
+  }
   const files = platform().files;
   const name = pdfCacheName(address);
   // The folder is made once a run; a cached file is read without looking anything else up.

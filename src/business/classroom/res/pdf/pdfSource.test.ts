@@ -27,6 +27,23 @@ describe('pdfAddress', () => {
     expect(pdfAddress(resPath, HOST)).toBe(address);
   });
 
+  it.each([
+    ['a script address', 'javascript:alert(document.cookie)'],
+    ['a file of the device', 'file:///data/data/app/databases/app.db'],
+    ['an inline document', 'data:application/pdf;base64,JVBERi0='],
+    ['a page-made object', 'blob:https://app.example/1'],
+    ['an address relative to the page', '/media/docs/a.pdf'],
+    ['a viewer page naming a file of another scheme', 'v.html?file=httpx://cdn/a.pdf'],
+  ])('gives no address for %s', (_case, resPath) => {
+    expect(pdfAddress(resPath, HOST)).toBeUndefined();
+  });
+
+  it('keeps a name after "?file=" that only looks like a scheme on the viewer host', () => {
+    expect(pdfAddress('v.html?file=javascript:x.pdf', HOST)).toBe(
+      `${HOST}/zarnSimulation/pdf/web/javascript:x.pdf`,
+    );
+  });
+
   it('joins a host given with its closing slash', () => {
     expect(pdfAddress('v?file=a.pdf', `${HOST}/`)).toBe(`${HOST}/zarnSimulation/pdf/web/a.pdf`);
   });

@@ -1,17 +1,20 @@
 import { MyFileUtils } from '../../../../common/utils/MyFileUtils';
+import { absoluteWebUrl } from '../vrAddress';
 
 const VIEWER_PATH = '/zarnSimulation/pdf/web/';
 const FILE_KEY = '?file=';
 
 /**
  * Where a document resource's file is: an address given to the document viewer's page ("...?file=x")
- * names the file after "?file=", on the viewer's host unless it is an address of its own.
+ * names the file after "?file=", on the viewer's host unless it is an address of its own. Undefined
+ * unless that is an absolute http or https address (no other scheme reaches the download).
  */
-export function pdfAddress(resPath: string, viewerHost: string): string {
+export function pdfAddress(resPath: string, viewerHost: string): string | undefined {
   const at = resPath.indexOf(FILE_KEY);
-  if (at < 0) return resPath;
-  const file = resPath.slice(at + FILE_KEY.length);
-  return file.startsWith('http') ? file : `${viewerHost.replace(/\/+$/, '')}${VIEWER_PATH}${file}`;
+  const file = at < 0 ? resPath : resPath.slice(at + FILE_KEY.length);
+  const address =
+    at < 0 || file.startsWith('http') ? file : `${viewerHost.replace(/\/+$/, '')}${VIEWER_PATH}${file}`;
+  return absoluteWebUrl(address) ? address : undefined;
 }
 
 /** Characters a cached file's name may not hold (path separators, control characters). */
