@@ -40,11 +40,12 @@ describe('contentSecurityPolicy', () => {
 
   it.each([
     // What the code calls: the back ends, the clock, the upload credential and bucket, the downloads
-    // through the content network and from the document viewer's host, the update check, the assistant.
+    // through the content network and from the document viewer's host, the update check, the assistant,
+    // the VR wrapper's check before it is framed.
     [
       'connect-src',
       ["'self'", 'data:', 'blob:'],
-      ['api', 'assistant', 'bucket', 'cdn', 'dist', 'oss', 'test-api', 'time', 'viewer'],
+      ['api', 'assistant', 'bucket', 'cdn', 'dist', 'oss', 'test-api', 'time', 'viewer', 'vr'],
     ],
     // What it frames: the VR wrapper, the agreement and privacy pages.
     ['frame-src', ["'self'"], ['agreement', 'privacy', 'vr']],

@@ -29,8 +29,8 @@ export const ADDRESS_SETTINGS = {
   VITE_ASSISTANT_URL: ['fetch'],
   /** The document viewer's host: a viewer address's file is downloaded from it (`pdfAddress`). */
   VITE_PDF_VIEWER_URL: ['fetch'],
-  /** The VR simulation's wrapper page (`InAppVrPage`). */
-  VITE_VR_PAGE_URL: ['frame'],
+  /** The VR simulation's wrapper page (`InAppVrPage`), checked before it is framed (`framePageCheck`). */
+  VITE_VR_PAGE_URL: ['fetch', 'frame'],
   /** The agreement and privacy pages ("/webview"). */
   VITE_AGREEMENT_URL: ['frame'],
   VITE_PRIVACY_URL: ['frame'],

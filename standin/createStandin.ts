@@ -56,6 +56,8 @@ export function createStandin(options: StandinOptions = {}): { app: Hono; ctx: S
   const app = new Hono();
   const origins = new Set([...DEVICE_ORIGINS, ...(options.corsOrigins ?? [])]);
 
+  // The VR page host lets any page read its pages (the app checks one before it frames it).
+  app.use('/pages/vr/*', cors({ origin: '*' }));
   app.use('*', cors({ origin: (origin) => (origins.has(origin) ? origin : null), maxAge: 600 }));
 
   if (options.testControls) {

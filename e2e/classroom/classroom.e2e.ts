@@ -13,6 +13,8 @@ import {
   signedInStudent,
 } from './classroomSteps';
 
+type Hooks = { __quillmere: { progressPulled(chapterId: string): Promise<boolean> } };
+
 describe('classroom "/classroom"', () => {
   let phone: PhoneSession | undefined;
   beforeAll(resetStandin);
@@ -64,11 +66,40 @@ describe('classroom "/classroom"', () => {
     const catalog = page.getByRole('region', { name: '目录' });
     await catalog.getByText('离园环节的观察要点').waitFor();
     await page.getByText('共2章').waitFor();
-    // 1.2's slow load finished meanwhile and changed nothing.
+    // 1.2's slow load comes in now, and the app takes it (its rows are on the device), then draws.
     await slowReply;
-    await catalog.getByText('入园环节的观察要点').waitFor();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as Hooks).__quillmere.progressPulled('ch-11-1-2')))
+      .toBe(true);
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    // It changed nothing: 2.1 is still open, its catalog on screen.
+    expect(await catalog.getByText('入园环节的观察要点').isVisible()).toBe(true);
     expect(await catalog.getByText('轶事记录法').count()).toBe(0);
     await page.screenshot({ path: `${SHOTS}/classroom-section.png` });
+  });
+
+  it('says a section that failed to load failed, with a retry, instead of "no videos"', async () => {
+    phone = await signedInStudent();
+    const { page } = phone;
+    await phone.control('faults', { path: 'videoProcess/get', code: 500, msg: '服务繁忙' });
+    await page
+      .locator('section[data-entry="/home"]')
+      .getByRole('button', { name: /^(科学育儿|同步课堂)/ })
+      .tap();
+    const video = page.getByTestId('classroom-video');
+    await video.getByRole('alert').getByText('加载失败').waitFor();
+    expect(await page.getByText('该章节暂无视频资源').count()).toBe(0);
+    await page
+      .getByRole('tabpanel')
+      .getByRole('button', { name: /点击重试|请求异常/ })
+      .first()
+      .waitFor();
+    await page.screenshot({ path: `${SHOTS}/classroom-failed.png` });
+    await video.getByRole('button', { name: '重试' }).tap();
+    await page.getByRole('region', { name: '目录' }).getByText('观察的意义').waitFor();
+    await page.getByRole('button', { name: '播放' }).waitFor();
   });
 
   it('keeps progress saved offline and delivers it once when the network returns', async () => {
@@ -111,7 +142,7 @@ describe('classroom "/classroom"', () => {
       const { page } = phone;
       await enterClassroom(page);
       expect(await page.locator('[data-root-view]').getAttribute('data-theme')).toBe(colorScheme);
-      await page.getByRole('region', { name: 'PPT' }).getByRole('button').first().waitFor();
+      await page.getByRole('region', { name: 'PPT' }).getByRole('figure').first().waitFor();
       await page.screenshot({ path: `${SHOTS}/classroom-${colorScheme}.png` });
       await page.getByRole('button', { name: '网格显示' }).click();
       await page.getByTestId('chapter-picker').getByText('第四章 家园共育中的观察').waitFor();

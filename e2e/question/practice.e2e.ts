@@ -117,6 +117,29 @@ describe('practice', () => {
     await expect.poll(() => topPath(page)).toBe('/question/practice');
   });
 
+  it('shows an upright picture whole, as tall as its proportion makes it', async () => {
+    phone = await openFreeRun();
+    const { page } = phone;
+    const swipe = async () => {
+      await page.mouse.move(330, 400);
+      await page.mouse.down();
+      for (const x of [300, 240, 160, 90]) await page.mouse.move(x, 400);
+      await page.mouse.up();
+    };
+    await swipe();
+    await onScreen(page).getByText(Q2).waitFor();
+    await swipe();
+    await onScreen(page).getByText('一份规范的观察记录应包含哪些要素？').waitFor();
+    await expect.poll(() => position(page)).toContain('3/20');
+    const picture = onScreen(page).locator('[data-phase="loaded"]');
+    await picture.waitFor();
+    // Settled: the question's left edge in place.
+    await expect.poll(async () => Math.round((await picture.boundingBox())!.x)).toBe(16);
+    const box = (await picture.boundingBox())!;
+    expect(box.height / box.width).toBeCloseTo(1.5, 1);
+    await shot(page, 'practice-picture-portrait');
+  });
+
   it('looks right in the dark theme', async () => {
     phone = await openFreeRun('dark');
     const { page } = phone;
@@ -137,7 +160,6 @@ describe('practice', () => {
       .getByRole('button', { name: '17', exact: true })
       .click();
     await onScreen(page).getByText('图中幼儿的行为最可能反映了哪方面的发展？').waitFor();
-    await onScreen(page).getByRole('button', { name: '查看图片' }).waitFor();
     await expect.poll(() => onScreen(page).locator('[data-phase="loaded"]').count()).toBe(1);
     await shot(page, 'practice-picture-dark');
     await page.getByRole('button', { name: '设置' }).click();

@@ -89,7 +89,7 @@ describe('the release, with each setting on a host of its own', () => {
       .getByRole('button', { name: /^(科学育儿|同步课堂)/ })
       .tap();
     const classroom = pageOf(page, '/classroom');
-    await classroom.getByRole('region', { name: 'PPT' }).getByRole('button').first().waitFor();
+    await classroom.getByRole('region', { name: 'PPT' }).getByRole('figure').first().waitFor();
     await classroom.getByRole('tab', { name: '考核认证' }).tap();
 
     const section = async (name: string) => {
@@ -162,24 +162,22 @@ describe('the release, with each setting on a host of its own', () => {
       on.getByRole('tab', { selected: true }),
     );
     await visit(page, practice.getByRole('button', { name: '专项训练' }), '/special', (on) =>
-      on.getByRole('button'),
+      on.getByRole('list', { name: '能力列表' }).getByRole('button'),
     );
-    await visit(page, practice.getByRole('button', { name: /能力分析/ }), '/analysis', (on) =>
-      on.getByRole('button'),
+    await visit(page, practice.getByRole('button', { name: '能力分析' }), '/analysis', (on) =>
+      on.getByText('第一章 走进幼儿行为观察'),
     );
     await back(page, '/question/practice');
 
     await home.getByRole('button', { name: /答题竞赛/ }).tap();
     const exams = pageOf(page, '/exam');
     await exams.getByText('规则').waitFor();
-    for (const [label, path] of [
-      ['查询结果', '/exam/result'],
-      ['讲解回放', '/exam/summary'],
-      ['成绩分析', '/exam/scoreAnalysis'],
+    for (const [label, path, loaded] of [
+      ['查询结果', '/exam/result', (on: Locator) => on.locator('[data-current]').getByText('正确答案')],
+      ['讲解回放', '/exam/summary', (on: Locator) => on.locator('[data-phase="loaded"]')],
+      ['成绩分析', '/exam/scoreAnalysis', (on: Locator) => on.getByText('完成度')],
     ] as const) {
-      await visit(page, exams.getByRole('button', { name: label }).first(), path, (on) =>
-        on.getByRole('button'),
-      );
+      await visit(page, exams.getByRole('button', { name: label }).first(), path, loaded);
     }
     await exams
       .getByRole('button', { name: /模拟测试/ })
@@ -220,7 +218,7 @@ describe('the release, with each setting on a host of its own', () => {
       );
     }
     await visit(page, page.getByRole('button', { name: '我的证书' }), '/user/certificate', (on) =>
-      on.getByRole('button'),
+      on.getByRole('button', { name: '查看证书' }),
     );
     await visit(page, page.getByRole('button', { name: '修改密码' }), '/user/changePassword', (on) =>
       on.getByRole('textbox'),
@@ -229,9 +227,14 @@ describe('the release, with each setting on a host of its own', () => {
     await visit(page, page.getByRole('button', { name: '关于我们' }), '/user/about', (on) =>
       on.getByText('Quillmere'),
     );
-    // Ten quick taps on the title turn the developer mode on; its page asks for the access code.
-    const title = pageOf(page, '/user/setting').locator('header').getByText('系统设置');
-    for (let i = 0; i < 10; i++) await title.tap();
+    // Ten quick taps on the title turn the developer mode on (straight touches: each must follow the
+    // last within half a second); its page asks for the access code.
+    const title = (await pageOf(page, '/user/setting')
+      .locator('header')
+      .getByText('系统设置')
+      .boundingBox())!;
+    for (let i = 0; i < 10; i++)
+      await page.touchscreen.tap(title.x + title.width / 2, title.y + title.height / 2);
     await page.getByRole('button', { name: '开发者' }).tap();
     await page.getByRole('textbox', { name: '神秘代码' }).fill(RELEASE_SETTINGS.VITE_DEVELOPER_CODE!);
     await pageOf(page, '/developer').getByRole('button', { name: '蓝牙测试' }).waitFor();
@@ -279,7 +282,7 @@ describe('the release, with each setting on a host of its own', () => {
     await tab(page, '统计').tap();
     await page.getByRole('button', { name: '学习数据' }).tap();
     const ranking = pageOf(page, '/statistics/classAbility');
-    await visit(page, ranking.locator('li button').first(), '/analysis', (on) => on.getByRole('button'));
+    await visit(page, ranking.locator('li button').first(), '/analysis', (on) => on.getByText(/^第一章/));
     await back(page, '/statistics/classAbility');
   });
 });

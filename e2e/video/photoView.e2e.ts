@@ -52,7 +52,35 @@ describe('photo viewer', () => {
     await openPhoto(page, '/media/images/none.png');
     await page.getByRole('alert').getByText('图片加载失败').waitFor();
     await page.screenshot({ path: `${SHOTS}/photo-viewer-failed.png` });
-    await page.touchscreen.tap(200, 400);
+    // A tap beside the failure view closes the viewer (one on it is its own).
+    await page.touchscreen.tap(200, 700);
     await page.locator('[data-hero]').waitFor({ state: 'detached' });
+  });
+
+  it('gives up a picture that does not come within the time limit, and loads it on a tap of the retry', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    await page.clock.install();
+    await page.goto(phone.url);
+    await page.locator('[data-root-view]').waitFor();
+    // The picture's request is held: it never answers until let go.
+    const held: (() => Promise<void>)[] = [];
+    const picture = (url: URL) => url.pathname.endsWith('/media/images/slide-3.svg');
+    await page.route(picture, (route) => void held.push(() => route.abort()));
+    await openPhoto(page, `${TEST_SERVER}/media/images/slide-3.svg`);
+    const viewer = page.locator('[data-hero]');
+    await viewer.getByRole('progressbar').waitFor();
+    await expect.poll(() => held.length).toBe(1);
+    await page.clock.runFor(21_000);
+    const failure = viewer.getByRole('alert');
+    await failure.getByText('图片加载失败').waitFor();
+    expect(await viewer.getByRole('progressbar').count()).toBe(0);
+    for (const release of held) await release();
+    await page.unroute(picture);
+    await failure.getByRole('button', { name: '重试' }).tap();
+    await page.waitForFunction(() => document.querySelector<HTMLImageElement>('[data-hero] img')?.complete);
+    await viewer.getByRole('progressbar').waitFor({ state: 'detached' });
+    expect(await viewer.getByRole('alert').count()).toBe(0);
+    expect(await viewer.count()).toBe(1);
   });
 });

@@ -1,7 +1,11 @@
+import { container } from '../common/base/container';
+import { CourseLogic } from '../common/base/CourseLogic';
+import { UserLogic } from '../common/base/UserLogic';
 import { type WechatPayResponse, WechatManager } from '../common/manager/WechatManager';
 import { LoadingDialog } from '../common/utils/LoadingDialog';
 import { ToastUtils } from '../common/utils/ToastUtils';
 import { getDatabase } from '../data/database/database';
+import { PullKey } from '../data/database/pullKeys';
 import type { Navigator } from '../router/Navigator';
 
 /** In browser-test builds only: a handle for the tests to drive feedback and navigation. */
@@ -27,6 +31,22 @@ export function installTestHooks(nav: Navigator): void {
         const start = performance.now();
         await getDatabase().chapterDao.insertResourceProgress({ id: '__bench', uid: '__bench', progress: 1 });
         return performance.now() - start;
+      },
+      /**
+       * Whether the watch progress of a section of the current course is on the device for the signed-in
+       * user. Read through the database after every write asked for before: once true, the app has also
+       * taken the turn that follows that pull's write.
+       */
+      progressPulled: (chapterId: string) => {
+        const user = container.find(UserLogic);
+        const courseId = container.find(CourseLogic).currentCourse?.courseId ?? '';
+        return getDatabase().pullRecordDao.isPulled(
+          PullKey.videoProgress,
+          user.userId,
+          user.classId ?? '',
+          courseId,
+          chapterId,
+        );
       },
       openPhoto: (url: string) =>
         void import('../business/common/PhotoViewScreen').then(({ PhotoViewScreen }) =>

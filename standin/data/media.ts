@@ -13,6 +13,8 @@ export const MEDIA = {
   /** Pictures of practice questions. */
   questionBeads: '/media/images/question-beads.svg',
   questionMeal: '/media/images/question-meal.svg',
+  /** A portrait picture (2:3): an observation record sheet. */
+  questionRecordForm: '/media/images/question-record-form.svg',
   serviceQr: '/media/images/service-qr.svg',
   serviceAvatar: '/media/images/service-avatar.svg',
   video: (n: number) => `/media/video/lesson-${n}.webm`,

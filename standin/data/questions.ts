@@ -278,6 +278,7 @@ const EXPLAINED: Record<string, number> = { 'q-11-01': 1, 'q-11-03': 2, 'q-11-04
 
 /** The pictures of some questions, by course and position. */
 const PICTURES: Record<string, string> = {
+  '11-2': MEDIA.questionRecordForm,
   '11-16': MEDIA.questionBeads,
   '12-1': MEDIA.questionMeal,
 };

@@ -67,6 +67,28 @@ describe('the examine tab "考核认证"', () => {
     },
   );
 
+  it("never shows another section's list: a new section that fails shows its failure, its toast and a retry", async () => {
+    phone = await onExamineTab({}, null);
+    const { page } = phone;
+    await entry(page, '观察情境图').waitFor();
+    // 1.2's list comes back cut off on its way.
+    await phone.control('faults', {
+      path: 'course/resource/list',
+      body: '{"code":200,"msg":"查询成功","data":[{"id":"r-11-1-2-1","resNa',
+      contentType: 'application/json',
+    });
+    await pickSection(page, OPEN_SECTION);
+    const failure = page.getByRole('tabpanel').getByRole('button', { name: /点击重试|请求异常/ });
+    await failure.waitFor();
+    await expectToast(page, '数据格式异常');
+    expect(await examineList(page).count()).toBe(0);
+    expect(await page.getByText('观察情境图').count()).toBe(0);
+    await page.screenshot({ path: `${SHOTS}/examine-failed.png` });
+    await failure.tap();
+    await entry(page, '虚拟幼儿园观察').getByText('资源已解锁').waitFor();
+    expect(await entry(page, '观察情境图').count()).toBe(0);
+  });
+
   it('says so when a resource has no address, and opens nothing', async () => {
     phone = await onExamineTab({}, null);
     const { page } = phone;

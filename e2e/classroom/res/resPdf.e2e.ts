@@ -72,6 +72,42 @@ describe('the document "/classroom/res/pdf"', () => {
     await completed(page, DOCUMENT);
   });
 
+  it('keeps the page left on after the last one was read: it opens there again', async () => {
+    phone = await onExamineTab();
+    const { page } = phone;
+    await entry(page, DOCUMENT).tap();
+    await painted(page, 1);
+    await scrollTo(page, 6);
+    await counter(page).filter({ hasText: '6/6' }).waitFor();
+    await scrollTo(page, 3);
+    await counter(page).filter({ hasText: '3/6' }).waitFor();
+    await back(page, PATH);
+    await completed(page, DOCUMENT);
+    await entry(page, DOCUMENT).tap();
+    await painted(page, 3);
+    expect(await counter(page).innerText()).toBe('3/6');
+  });
+
+  it('gives up a download that does not come, and downloads it on a tap of the failure view', async () => {
+    phone = await onExamineTab({ beforeStart: (p) => p.clock.install() });
+    const { page } = phone;
+    // The file's request is held: it never answers until let go.
+    const held: (() => Promise<void>)[] = [];
+    const file = (url: URL) => url.pathname.endsWith('/media/docs/handout.pdf');
+    await page.route(file, (route) => void held.push(() => route.abort()));
+    await entry(page, DOCUMENT).tap();
+    await expect.poll(() => held.length).toBe(1);
+    await page.clock.runFor(21_000);
+    const failure = pageOf(page, PATH).getByRole('button', { name: '文档打开失败，点击重试' });
+    await failure.waitFor();
+    await page.screenshot({ path: `${SHOTS}/pdf-failed.png` });
+    for (const release of held) await release();
+    await page.unroute(file);
+    await failure.tap();
+    await painted(page, 1);
+    expect(await counter(page).innerText()).toBe('1/6');
+  });
+
   it('draws the reader in the dark theme', async () => {
     phone = await onExamineTab({ colorScheme: 'dark', initScript: FOLLOW_SYSTEM });
     const { page } = phone;

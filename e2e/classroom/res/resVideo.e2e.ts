@@ -42,6 +42,22 @@ describe('the resource video "/classroom/res/video"', () => {
     await back(page, PATH);
   });
 
+  it('shows a failure with a retry, not an endless spinner, for a video that cannot be opened', async () => {
+    phone = await onExamineTab();
+    const { page } = phone;
+    const clip = (url: URL) => url.pathname.endsWith('/media/video/lesson-3.webm');
+    await page.route(clip, (route) => route.fulfill({ status: 500, body: 'Internal Server Error' }));
+    await entry(page, VIDEO).tap();
+    const failure = pageOf(page, PATH).getByRole('alert');
+    await failure.getByText('视频加载失败').waitFor();
+    expect(await pageOf(page, PATH).getByRole('progressbar').count()).toBe(0);
+    await page.screenshot({ path: `${SHOTS}/video-failed.png` });
+    await page.unroute(clip);
+    await failure.getByRole('button', { name: '重试' }).tap();
+    await waitForVideo(page, '!v.paused && v.currentTime > 0.5');
+    await back(page, PATH);
+  });
+
   it('draws the player in the dark theme', async () => {
     phone = await onExamineTab({ colorScheme: 'dark', initScript: FOLLOW_SYSTEM });
     const { page } = phone;

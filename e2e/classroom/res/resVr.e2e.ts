@@ -83,6 +83,22 @@ describe('the VR simulation "/classroom/res/vr"', () => {
     },
   );
 
+  it("shows a failure with a retry, not the banner over the server's text, when the VR page host fails", async () => {
+    phone = await onExamineTab();
+    const { page } = phone;
+    await phone.control('faults', { path: '/pages/vr/vr_web.html', status: 500 });
+    await entry(page, SIMULATION).tap();
+    const failure = pageOf(page, PATH).getByRole('alert');
+    await failure.getByText('虚拟仿真加载失败').waitFor();
+    expect(await page.getByText('欢迎来到虚拟仿真世界，精彩即将呈现...').count()).toBe(0);
+    expect(await pageOf(page, PATH).locator('iframe').count()).toBe(0);
+    await page.screenshot({ path: `${SHOTS}/vr-failed.png` });
+    // The fault was for one reply: the retry finds the page, and the simulation loads.
+    await failure.getByRole('button', { name: '重试' }).tap();
+    await page.getByText('欢迎来到虚拟仿真世界，精彩即将呈现...').waitFor({ state: 'detached' });
+    await scene(page).getByText('学员：王小明 · 课程 11').waitFor();
+  });
+
   it('ignores messages from another window or origin, and closes on its own "goback" without a result', async () => {
     phone = await onExamineTab();
     const { page, url } = phone;

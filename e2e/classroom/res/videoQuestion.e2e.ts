@@ -23,6 +23,19 @@ describe('the video question "/classroom/res/videoQuestion"', () => {
     phone = undefined;
   });
 
+  it('shows a failure with a retry, not a black page, when its questions cannot be had', async () => {
+    phone = await onExamineTab();
+    const { page } = phone;
+    await phone.control('faults', { path: 'group/question/list', code: 500, msg: '服务繁忙' });
+    await entry(page, VIDEO).tap();
+    const failure = pageOf(page, PATH).getByRole('alert');
+    await failure.getByText('视频题加载失败').waitFor();
+    await page.screenshot({ path: `${SHOTS}/video-question-failed.png` });
+    await failure.getByRole('button', { name: '重试' }).tap();
+    await waitForVideo(page, '!v.paused && v.currentTime > 0.3');
+    expect(await pageOf(page, PATH).getByRole('alert').count()).toBe(0);
+  });
+
   it('stops at each question, takes the answers and hands them in at the end', async () => {
     phone = await onExamineTab({ initScript: FOLLOW_SYSTEM, beforeStart: (page) => page.clock.install() });
     const { page } = phone;

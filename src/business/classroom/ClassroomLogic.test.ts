@@ -7,6 +7,7 @@ import { FakeMediaElement } from '../../common/widget/video/FakeMediaElement';
 import { shownToasts } from '../../testing/apiHarness';
 import { useStandin } from '../../testing/standin';
 import { ClassroomLogic } from './ClassroomLogic';
+import type { ClassroomExamineLogic } from './res/ClassroomExamineLogic';
 
 /** 王小明 watched the first video of 1.1 (30 s) to the end and 40 % of the second (48 s: 19 s). */
 const S11 = 'ch-11-1-1';
@@ -143,9 +144,10 @@ describe('ClassroomLogic', () => {
   it('counts the whole duration at the end and saves on every occasion: end, inactive, timer, close', async () => {
     const l = await opened({ saveEveryMs: 40 });
     const e = await play(l, 48);
-    // The timer while playing.
+    // The timer while playing stores and pushes.
     e.advanceTo(25);
     await vi.waitFor(() => expect(local('m-11-1-1-v2')?.[1]).toBe(25));
+    await vi.waitFor(() => expect(remote('m-11-1-1-v2')?.watchTime).toBe(25));
     // The app going inactive.
     e.advanceTo(31);
     t.app.platform.app.fire('inactive');
@@ -166,6 +168,25 @@ describe('ClassroomLogic', () => {
     expect(third.src).toBe('');
     await vi.waitFor(() => expect(local('m-11-1-1-v3')?.slice(0, 3)).toEqual([12 / 90, 12, 90]));
     await vi.waitFor(() => expect(remote('m-11-1-1-v3')?.watchTime).toBe(12));
+  });
+
+  it('stores the position on the device every 2 s of playback without posting it: a kill loses less than that', async () => {
+    const l = await opened();
+    const e = await play(l, 48);
+    expect(e.currentTime).toBe(16);
+    // Played on (a quarter second per report) past the stored 19 s.
+    for (let at = 16.25; at <= 31; at += 0.25) {
+      e.advanceTo(at);
+      await vi.waitFor(() => expect(local('m-11-1-1-v2')![1]).toBeGreaterThan(Math.trunc(at) - 2));
+    }
+    // The app ends here without a word: the device holds a second less than 2 s behind.
+    expect(local('m-11-1-1-v2')!.slice(1, 4)).toEqual([30, 48, 0]);
+    expect(sentTo(t.sent, 'videoProcess/add')).toEqual([]);
+    // The next push sends the latest position once.
+    l.onClose();
+    logic = undefined;
+    await vi.waitFor(() => expect(remote('m-11-1-1-v2')?.watchTime).toBe(31));
+    expect(sentTo(t.sent, 'videoProcess/add')).toHaveLength(1);
   });
 
   it('writes each save as not pushed, so newer progress over a pushed row goes out', async () => {
@@ -242,6 +263,18 @@ describe('ClassroomLogic', () => {
     l.retry();
     await vi.waitFor(() => expect(l.requestStatus).toBe('success'));
     expect(l.currentChapter?.id).toBe(S11);
+  });
+
+  it("lists the new section's resources in the examine tab though its progress cannot be pulled", async () => {
+    const l = await opened();
+    const examine = l.examine as ClassroomExamineLogic;
+    await vi.waitFor(() => expect(examine.requestStatus).toBe('success'));
+    expect(examine.resList[0]?.chapterId).toBe(S11);
+    fault({ path: 'videoProcess/get', code: 500, msg: '服务繁忙' });
+    void l.changeChapter(l.chapterTree[0]!.children![1]);
+    await vi.waitFor(() => expect(l.requestStatus).toBe('fail'));
+    await vi.waitFor(() => expect(examine.requestStatus).toBe('success'));
+    expect(new Set(examine.resList.map((r) => r.chapterId))).toEqual(new Set([S12]));
   });
 
   it('shows the section as failed when its progress cannot be pulled, and opens it on retry', async () => {

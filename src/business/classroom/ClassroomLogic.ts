@@ -31,8 +31,13 @@ import {
   sameVideo,
 } from './videoProgressRules';
 
-/** How often the progress of a playing video is stored (Android may end a paused app without a word). */
+/** How often the progress of a playing video is stored and pushed. */
 export const SAVE_EVERY_MS = 15_000;
+/**
+ * Every this many seconds of playback the position is also stored on the device alone: Android may end
+ * the app without a word, and a kill then loses less than this.
+ */
+export const STORE_EVERY_SECONDS = 2;
 /** The speeds of the chapter player. */
 export const CLASSROOM_SPEEDS: readonly number[] = [0.5, 0.75, 1, 1.25, 1.5];
 
@@ -201,6 +206,8 @@ export class ClassroomLogic extends BaseController {
     void dao
       .insertChapterLast({ userId: this.uid, classId: this.classId, courseId, chapterId: id })
       .catch(Log.cat);
+    // The examine tab follows the section at once, whatever becomes of its videos.
+    this.examine?.getResourceList(section);
     try {
       await CourseApi.getChapterVideoProcess(section);
     } catch (error) {
@@ -216,7 +223,6 @@ export class ClassroomLogic extends BaseController {
       .queryMaterialsByChapterId(id)
       .subscribe((rows) => this.onMaterials(section, rows), Log.cat);
     this.getChapterMaterialList(section, id);
-    this.examine?.getResourceList(section);
   }
 
   /** Makes a video current, after storing how far the one being left was watched. */
@@ -264,6 +270,14 @@ export class ClassroomLogic extends BaseController {
       if (now && !completed) void this.saveProcess();
       completed = now;
     });
+    let storedSecond = Math.trunc(video.value.position / 1000);
+    video.onCurrentPosition((ms) => {
+      const second = Math.trunc(ms / 1000);
+      if (second < storedSecond) storedSecond = second;
+      if (second - storedSecond < STORE_EVERY_SECONDS) return;
+      storedSecond = second;
+      void this.saveProcess({ push: false });
+    });
     this.setPlayer(
       new VideoHostController({
         videoController: video,
@@ -291,10 +305,11 @@ export class ClassroomLogic extends BaseController {
   }
 
   /**
-   * Stores how far the current video was watched, after every save asked for before; then pushes. The
-   * position is read at the call, so a player released right after still counts.
+   * Stores how far the current video was watched, after every save asked for before; then pushes, unless
+   * `push` is false (the frequent saves of playback stay on the device until the next push). The position
+   * is read at the call, so a player released right after still counts.
    */
-  saveProcess(): Promise<void> {
+  saveProcess({ push = true }: { push?: boolean } = {}): Promise<void> {
     const video = this.videoController;
     const material = this.currentVideo;
     if (!video || !material) {
@@ -312,7 +327,7 @@ export class ClassroomLogic extends BaseController {
     const classId = this.classId;
     const uid = this.uid;
     this.saving = this.saving
-      .then(() => this.storeProgress(material, playback, classId, uid))
+      .then(() => this.storeProgress(material, playback, classId, uid, push))
       .catch((error: unknown) => Log.cat(error));
     return this.saving;
   }
@@ -322,11 +337,11 @@ export class ClassroomLogic extends BaseController {
     playback: PlaybackSnapshot,
     classId: string,
     uid: string,
+    push: boolean,
   ): Promise<void> {
     const dao = getDatabase().chapterDao;
     const stored = await dao.queryVideoProcess(material.chapterId, material.id, classId, uid);
     const decision = decideSave(stored, playback);
-    if (decision.kind === 'skip') return;
     if (decision.kind === 'store') {
       Log.i(`保存视频观看进度, watch:${decision.watchTime}, total:${decision.videoDuration}`);
       await dao.insertVideoProcess({
@@ -343,7 +358,8 @@ export class ClassroomLogic extends BaseController {
         isPushed: false,
       });
     }
-    void Outboxes.to.push('videoProgress');
+    // Also after a skip: what the saves of playback stored is still waiting.
+    if (push) void Outboxes.to.push('videoProgress');
   }
 
   private onMaterials(section: ChapterEntity, rows: readonly ChapterMaterial[]): void {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { config } from '../../config';
 import { NavigatorView } from '../../router/NavigatorView';
@@ -65,6 +65,33 @@ describe('PhotoViewScreen', () => {
     expect(taps).toBe(1);
   });
 
+  describe('a picture that does not come', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('gives up after the request time budget and loads it anew on a tap of the retry, staying open', async () => {
+      const { screenEl, img } = await openViewer();
+      act(() => vi.advanceTimersByTime(config.httpTimeoutMs - 1));
+      expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(screenEl.querySelector('img')).toBeNull();
+      const retry = screen.getByRole('button', { name: '重试' });
+      act(() => {
+        fireEvent.pointerDown(retry, { pointerId: 1, clientX: 195, clientY: 420 });
+        fireEvent.pointerUp(retry, { pointerId: 1, clientX: 195, clientY: 420 });
+        fireEvent.click(retry);
+      });
+      expect(app.nav.stack).toHaveLength(2);
+      const again = screenEl.querySelector('img')!;
+      expect(again).not.toBe(img);
+      expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
+      fireEvent.load(again);
+      act(() => vi.advanceTimersByTime(config.httpTimeoutMs));
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
+  });
+
   it('stays open after a drag or a pinch, and after a failed load a tap still closes it', async () => {
     const { closed, screenEl, img } = await openViewer();
     act(() => {
@@ -76,7 +103,7 @@ describe('PhotoViewScreen', () => {
     });
     expect(app.nav.stack).toHaveLength(2);
     fireEvent.error(img);
-    expect(screen.getByRole('alert').textContent).toBe('图片加载失败');
+    expect(screen.getByRole('alert').textContent).toContain('图片加载失败');
     act(() => {
       fireEvent.pointerDown(screenEl, { pointerId: 4, clientX: 10, clientY: 10 });
       fireEvent.pointerUp(screenEl, { pointerId: 4, clientX: 10, clientY: 10 });

@@ -1,9 +1,12 @@
-import { type PointerEvent, useRef, useState } from 'react';
+import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 
 import { StringExtension } from '../../common/extension/StringExtension';
+import { Log } from '../../common/utils/Log';
+import { MediaFailure } from '../../common/widget/video/MediaFailure';
 import { VideoIcon } from '../../common/widget/video/VideoIcon';
 import { VideoSpinner } from '../../common/widget/video/VideoSpinner';
+import { config } from '../../config';
 import { useEntry } from '../../router/hooks';
 import { nav } from '../../router/nav';
 import styles from './PhotoViewScreen.module.css';
@@ -37,15 +40,32 @@ function swallowNextClick(): void {
   setTimeout(() => document.removeEventListener('click', drop, { capture: true }), GHOST_CLICK_MS);
 }
 
+/** A tap on the failure view is its own (a tap elsewhere closes the viewer). */
+function stop(e: PointerEvent): void {
+  e.stopPropagation();
+}
+
 /**
- * One picture full screen on black, zoomable with two fingers; a spinner while it loads. A tap
- * anywhere closes it.
+ * One picture full screen on black, zoomable with two fingers; a spinner while it loads, and a failure
+ * with a retry when it cannot be loaded or has not come within the request time budget. A tap anywhere
+ * else closes it.
  */
 export function PhotoViewScreen({ url }: PhotoViewScreenProps) {
   const entry = useEntry();
   const [phase, setPhase] = useState<Phase>('loading');
+  /** Each retry loads the picture in a new element. */
+  const [attempt, setAttempt] = useState(0);
   const press = useRef<{ x: number; y: number; at: number; id: number } | undefined>(undefined);
   const source = StringExtension.toCDN(url);
+
+  useEffect(() => {
+    if (phase !== 'loading') return;
+    const timer = setTimeout(() => {
+      Log.w(`picture did not load within ${config.httpTimeoutMs} ms: ${source}`);
+      setPhase('failed');
+    }, config.httpTimeoutMs);
+    return () => clearTimeout(timer);
+  }, [phase, attempt, source]);
 
   const onPointerDown = (e: PointerEvent) => {
     // A second finger makes it a pinch, never a tap.
@@ -74,16 +94,18 @@ export function PhotoViewScreen({ url }: PhotoViewScreenProps) {
     >
       <TransformWrapper doubleClick={{ disabled: true }} centerOnInit>
         <TransformComponent wrapperStyle={FILL} contentStyle={FILL}>
-          <img
-            className={styles.picture}
-            // A broken picture leaves only the failure view, not the browser's own mark.
-            style={phase === 'failed' ? { visibility: 'hidden' } : undefined}
-            src={source}
-            alt=""
-            draggable={false}
-            onLoad={() => setPhase('loaded')}
-            onError={() => setPhase('failed')}
-          />
+          {/* A broken picture leaves only the failure view, not the browser's own mark. */}
+          {phase !== 'failed' && (
+            <img
+              key={attempt}
+              className={styles.picture}
+              src={source}
+              alt=""
+              draggable={false}
+              onLoad={() => setPhase('loaded')}
+              onError={() => setPhase('failed')}
+            />
+          )}
         </TransformComponent>
       </TransformWrapper>
       {phase === 'loading' && (
@@ -92,9 +114,15 @@ export function PhotoViewScreen({ url }: PhotoViewScreenProps) {
         </div>
       )}
       {phase === 'failed' && (
-        <div className={styles.cover} role="alert">
-          <VideoIcon name="brokenImage" size={48} />
-          <span>图片加载失败</span>
+        <div className={styles.failure} onPointerDown={stop} onPointerUp={stop}>
+          <MediaFailure
+            icon={<VideoIcon name="brokenImage" size={48} />}
+            text="图片加载失败"
+            onRetry={() => {
+              setAttempt((n) => n + 1);
+              setPhase('loading');
+            }}
+          />
         </div>
       )}
     </div>

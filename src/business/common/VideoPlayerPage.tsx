@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { MyAppBar } from '../../common/widget/appbar/MyAppBar';
+import { MediaFailure } from '../../common/widget/video/MediaFailure';
 import { VideoHost } from '../../common/widget/video/VideoHost';
 import { VideoSpinner } from '../../common/widget/video/VideoSpinner';
 import { useLogic } from '../../router/hooks';
@@ -17,12 +18,7 @@ export const VideoPlayerPage = observer(function VideoPlayerPage() {
         {host ? (
           <VideoHost controller={host} className={styles.player} />
         ) : logic.failed ? (
-          <div className={styles.failure} role="alert">
-            <span>视频加载失败</span>
-            <button type="button" className={styles.retry} onClick={() => logic.retry()}>
-              重试
-            </button>
-          </div>
+          <MediaFailure onRetry={() => logic.retry()} />
         ) : (
           <VideoSpinner />
         )}

@@ -76,7 +76,8 @@ describe('NetClient', () => {
       ['{"code":1005,"msg":"静默"}', {}, 1005, '静默', []],
       ['{"code":200}', { status: 202 }, 1003, '服务异常', []],
       ['', { status: 204 }, 1003, '服务异常', []],
-      ['not json', { contentType: 'text/plain' }, 1006, '数据格式异常', []],
+      ['not json', { contentType: 'text/plain' }, 1006, '数据格式异常', ['数据格式异常']],
+      ['{"code":200,"data":[{"a"', {}, 1006, '数据格式异常', ['数据格式异常']],
       ['{"code":200}', { status: 404 }, 1003, '服务异常', ['服务异常']],
       ['{"code":200}', { status: 503 }, 1003, '服务异常', ['服务异常']],
     ])('%s %j fails with %s "%s", toasts %j', async (body, extra, code, text, shown) => {

@@ -42,13 +42,15 @@ describe('checkEnvelope', () => {
   });
 
   it.each([
-    [204, { code: 200 }, 1003, { url: URL, statusCode: '204' }],
-    [200, 'plain text', 1006, { url: URL }],
-    [200, '', 1006, { url: URL }],
-    [200, undefined, 1006, { url: URL }],
-  ])('status %s body %j fails silently with %s', (status, body, code, data) => {
+    [204, { code: 200 }, 1003, { url: URL, statusCode: '204' }, null],
+    // A JSON body cut off on its way stays text.
+    [200, '{"code":200,"data":[{"id":"r1","resN', 1006, { url: URL }, '数据格式异常'],
+    [200, 'plain text', 1006, { url: URL }, '数据格式异常'],
+    [200, '', 1006, { url: URL }, '数据格式异常'],
+    [200, undefined, 1006, { url: URL }, '数据格式异常'],
+  ])('status %s body %j fails with %s, toast %j', (status, body, code, data, toast) => {
     const result = checkEnvelope(status, body, URL) as { error: NetError; toast: string | null };
-    expect([result.error.errCode, result.error.data, result.toast]).toEqual([code, data, null]);
+    expect([result.error.errCode, result.error.data, result.toast]).toEqual([code, data, toast]);
   });
 
   it.each([{ code: '200' }, { code: 200.5 }, { code: 500, msg: 42 }])(

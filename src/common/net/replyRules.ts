@@ -87,8 +87,9 @@ export function checkEnvelope(status: number, body: unknown, url: string): { ok:
     };
   }
   if (Array.isArray(body)) return { ok: body };
+  // A body cut off on its way (or no JSON at all): the user is told, as of any other failed request.
   if (!isJsonMap(body)) {
-    return { error: new NetError('数据格式异常', { errCode: 1006, data: { url } }), toast: null };
+    return { error: new NetError('数据格式异常', { errCode: 1006, data: { url } }), toast: '数据格式异常' };
   }
   const { code, msg } = body;
   if (code !== undefined && code !== null && !(typeof code === 'number' && Number.isInteger(code))) {

@@ -11,6 +11,8 @@ export interface AppPort {
    * it afterwards without another event, so work that must survive is stored now.
    */
   onInactive(listener: () => void): Unsubscribe;
+  /** The app went to the background (after becoming inactive). */
+  onPause(listener: () => void): Unsubscribe;
   /** The system switched between light and dark. */
   onBrightnessChange(listener: () => void): Unsubscribe;
   /** The Android back button or, on the web, the browser's back. */

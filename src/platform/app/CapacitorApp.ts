@@ -28,6 +28,10 @@ export class CapacitorApp implements AppPort {
     );
   }
 
+  onPause(listener: () => void): Unsubscribe {
+    return listen(() => App.addListener('pause', listener));
+  }
+
   onBrightnessChange(listener: () => void): Unsubscribe {
     const query = window.matchMedia(DARK);
     query.addEventListener('change', listener);

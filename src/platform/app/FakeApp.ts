@@ -1,7 +1,7 @@
 import type { Unsubscribe } from '../Unsubscribe';
 import type { AppPort } from './AppPort';
 
-type AppEvent = 'resume' | 'inactive' | 'brightness' | 'back';
+type AppEvent = 'resume' | 'inactive' | 'pause' | 'brightness' | 'back';
 
 /** A scriptable app for tests: fire events by hand, read what was asked. */
 export class FakeApp implements AppPort {
@@ -11,6 +11,7 @@ export class FakeApp implements AppPort {
   private readonly listeners = {
     resume: new Set<() => void>(),
     inactive: new Set<() => void>(),
+    pause: new Set<() => void>(),
     brightness: new Set<() => void>(),
     back: new Set<() => void>(),
   };
@@ -25,6 +26,10 @@ export class FakeApp implements AppPort {
 
   onInactive(listener: () => void): Unsubscribe {
     return this.add('inactive', listener);
+  }
+
+  onPause(listener: () => void): Unsubscribe {
+    return this.add('pause', listener);
   }
 
   onBrightnessChange(listener: () => void): Unsubscribe {

@@ -43,6 +43,15 @@ export class WebApp implements AppPort {
     };
   }
 
+  /** The page was hidden. */
+  onPause(listener: () => void): Unsubscribe {
+    const handler = () => {
+      if (document.visibilityState === 'hidden') listener();
+    };
+    document.addEventListener('visibilitychange', handler);
+    return () => document.removeEventListener('visibilitychange', handler);
+  }
+
   onBrightnessChange(listener: () => void): Unsubscribe {
     const query = window.matchMedia(DARK);
     query.addEventListener('change', listener);

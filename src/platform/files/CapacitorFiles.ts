@@ -71,6 +71,7 @@ export class CapacitorFiles implements FilesPort {
   async download(url: string, path: string, options: DownloadOptions): Promise<void> {
     options.signal?.throwIfAborted();
     const { uri } = await Filesystem.getUri(place(path));
+    const { idleTimeoutMs, onProgress } = options;
     const tooLarge = () => new Error(`download larger than ${options.maxBytes} bytes`);
     // The limit is watched from the transfer's progress (its declared length, then the bytes so far).
     let overLimit: (error: Error) => void = () => undefined;
@@ -81,12 +82,15 @@ export class CapacitorFiles implements FilesPort {
       if (status.type !== 'download' || status.url !== url) return;
       const declared = status.lengthComputable ? status.contentLength : 0;
       if (Math.max(declared, status.bytes) > options.maxBytes) overLimit(tooLarge());
+      else onProgress?.(status.bytes, declared);
     });
     const transfer = FileTransfer.downloadFile({
       url,
       path: uri,
       headers: options.headers ?? {},
       progress: true,
+      // Connecting, and then each wait for more bytes, may take this long.
+      ...(idleTimeoutMs === undefined ? {} : { connectTimeout: idleTimeoutMs, readTimeout: idleTimeoutMs }),
     });
     try {
       await Promise.race([transfer, refused]);

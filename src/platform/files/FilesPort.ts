@@ -14,6 +14,13 @@ export interface DownloadOptions {
   maxBytes: number;
   /** Cancels the download: it fails and leaves no file (a native download may finish unseen). */
   signal?: AbortSignal;
+  /**
+   * A download that receives nothing for this long (waiting for the reply's head included) fails and
+   * leaves no file; a slow one that keeps receiving goes on.
+   */
+  idleTimeoutMs?: number;
+  /** Told the bytes received so far and the whole length (0 when the reply does not say). */
+  onProgress?: (received: number, total: number) => void;
 }
 
 /**

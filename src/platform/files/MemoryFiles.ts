@@ -5,8 +5,11 @@ type FileNode = { kind: 'file'; data: Uint8Array } | { kind: 'directory'; entrie
 
 const directory = (): FileNode => ({ kind: 'directory', entries: new Map() });
 
-/** What a scripted address answers: a body, or an HTTP status that fails the download. */
-export type ServedBody = Uint8Array | { status: number };
+/**
+ * What a scripted address answers: a body, an HTTP status that fails the download, or nothing at all
+ * (the download waits until its idle limit, or forever).
+ */
+export type ServedBody = Uint8Array | { status: number } | 'hang';
 
 /** An in-memory file system for tests, with scripted downloads. */
 export class MemoryFiles implements FilesPort {
@@ -87,8 +90,10 @@ export class MemoryFiles implements FilesPort {
     options.signal?.throwIfAborted();
     const body = this.served.get(url);
     if (!body) throw new Error(`HTTP 404 ${url}`);
+    if (body === 'hang') return hang(options);
     if (!(body instanceof Uint8Array)) throw new Error(`HTTP ${body.status} ${url}`);
     if (body.length > options.maxBytes) throw new Error(`download larger than ${options.maxBytes} bytes`);
+    options.onProgress?.(body.length, body.length);
     await this.write(path, body);
   }
 
@@ -106,4 +111,18 @@ export class MemoryFiles implements FilesPort {
     if (node?.kind !== 'directory') throw new Error(`no directory: /${[path.root, ...path.rest].join('/')}`);
     return node;
   }
+}
+
+/** A download that never receives a byte: it fails at its idle limit or when it is cancelled. */
+function hang({ idleTimeoutMs, signal }: DownloadOptions): Promise<never> {
+  return new Promise((_, reject) => {
+    const timer =
+      idleTimeoutMs === undefined
+        ? undefined
+        : setTimeout(() => reject(new Error(`nothing received for ${idleTimeoutMs} ms`)), idleTimeoutMs);
+    signal?.addEventListener('abort', () => {
+      clearTimeout(timer);
+      reject(signal.reason as Error);
+    });
+  });
 }

@@ -12,10 +12,18 @@ function isNotFound(error: unknown): boolean {
   );
 }
 
-/** Reads a body to its end, failing as soon as it grows past the cap. */
-async function readCapped(response: Response, maxBytes: number): Promise<Uint8Array> {
+/**
+ * Reads a body to its end, failing as soon as it grows past the cap; `onChunk` is told the bytes so far
+ * and the declared length (0 when none).
+ */
+async function readCapped(
+  response: Response,
+  maxBytes: number,
+  onChunk: (received: number, total: number) => void,
+): Promise<Uint8Array> {
   const declared = Number(response.headers.get('content-length'));
   if (declared > maxBytes) throw new Error(`download larger than ${maxBytes} bytes`);
+  const length = Number.isFinite(declared) ? declared : 0;
   const reader = response.body?.getReader();
   if (!reader) return new Uint8Array(await response.arrayBuffer());
   const chunks: Uint8Array[] = [];
@@ -24,6 +32,7 @@ async function readCapped(response: Response, maxBytes: number): Promise<Uint8Ar
     const { done, value } = await reader.read();
     if (done) break;
     total += value.length;
+    onChunk(total, length);
     if (total > maxBytes) {
       await reader.cancel();
       throw new Error(`download larger than ${maxBytes} bytes`);
@@ -128,12 +137,35 @@ export class OpfsFiles implements FilesPort {
     const headers = Object.fromEntries(
       Object.entries(options.headers ?? {}).filter(([key]) => !FORBIDDEN_HEADERS.has(key.toLowerCase())),
     );
-    const signal = options.signal;
-    const response = await fetch(url, signal ? { headers, signal } : { headers });
-    if (!response.ok) throw new Error(`HTTP ${response.status} ${url}`);
-    const body = await readCapped(response, options.maxBytes);
-    signal?.throwIfAborted();
-    await this.write(path, body);
+    const { signal, idleTimeoutMs, onProgress } = options;
+    // The caller's cancel, or nothing received for too long, stops the request.
+    const stop = new AbortController();
+    const cancel = () => stop.abort(signal?.reason);
+    signal?.addEventListener('abort', cancel);
+    let idle: ReturnType<typeof setTimeout> | undefined;
+    const waitForBytes = () => {
+      if (idleTimeoutMs === undefined) return;
+      clearTimeout(idle);
+      idle = setTimeout(
+        () => stop.abort(new DOMException(`nothing received for ${idleTimeoutMs} ms`, 'TimeoutError')),
+        idleTimeoutMs,
+      );
+    };
+    try {
+      signal?.throwIfAborted();
+      waitForBytes();
+      const response = await fetch(url, { headers, signal: stop.signal });
+      if (!response.ok) throw new Error(`HTTP ${response.status} ${url}`);
+      const body = await readCapped(response, options.maxBytes, (received, total) => {
+        waitForBytes();
+        onProgress?.(received, total);
+      });
+      stop.signal.throwIfAborted();
+      await this.write(path, body);
+    } finally {
+      clearTimeout(idle);
+      signal?.removeEventListener('abort', cancel);
+    }
   }
 
   /** The app's folder, looked up once: every path starts there (the folder itself is never removed). */

@@ -2,5 +2,9 @@ export type Orientation = 'portrait' | 'landscape' | 'any';
 
 /** Locks the screen orientation. */
 export interface OrientationPort {
-  lock(orientation: Orientation): Promise<void>;
+  /**
+   * Resolves true once the screen holds the orientation, false where it cannot be locked here (a
+   * browser outside full screen); rejects when the system refused.
+   */
+  lock(orientation: Orientation): Promise<boolean>;
 }

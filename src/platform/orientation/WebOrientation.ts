@@ -14,12 +14,17 @@ export class WebOrientation implements OrientationPort {
     makeAutoObservable(this);
   }
 
-  async lock(orientation: Orientation): Promise<void> {
+  async lock(orientation: Orientation): Promise<boolean> {
     this.current = orientation;
     const screenOrientation = screen.orientation as ScreenOrientation & {
       lock?: (o: string) => Promise<void>;
     };
-    if (orientation === 'any') screenOrientation.unlock?.();
-    else if (document.fullscreenElement) await screenOrientation.lock?.(orientation);
+    if (orientation === 'any') {
+      screenOrientation.unlock?.();
+      return true;
+    }
+    if (!document.fullscreenElement || !screenOrientation.lock) return false;
+    await screenOrientation.lock(orientation);
+    return true;
   }
 }

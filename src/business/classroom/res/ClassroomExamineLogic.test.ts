@@ -100,6 +100,35 @@ describe('ClassroomExamineLogic', () => {
   });
 
   it.each([
+    ['fails', { code: 500, msg: '服务繁忙' }],
+    ['comes back cut off', { body: '{"code":200,"data":[{"id":"r-11-1', contentType: 'application/json' }],
+    ['never answers', { delayMs: 60_000 }],
+  ])(
+    "never shows another section's list when the new one's load %s; a retry loads it",
+    async (_case, rule) => {
+      await load(S11);
+      fault({ path: 'course/resource/list', ...rule });
+      logic.getResourceList(S12);
+      expect([logic.requestStatus, logic.resList]).toEqual(['loading', []]);
+      if (!('delayMs' in rule)) await vi.waitFor(() => expect(logic.requestStatus).toBe('fail'));
+      expect(logic.resList).toEqual([]);
+      if ('body' in rule) expect(shownToasts()).toContain('数据格式异常');
+      standin.current.ctx.faults.clear();
+      if ('delayMs' in rule) logic.getResourceList(S12);
+      else logic.retry();
+      await vi.waitFor(() => expect(logic.requestStatus).toBe('success'));
+      expect(new Set(logic.resList.map((r) => r.chapterId))).toEqual(new Set(['ch-11-1-2']));
+    },
+  );
+
+  it('keeps the list of the section on screen while it loads again', async () => {
+    await load(S12);
+    const before = logic.resList;
+    logic.getResourceList(S12);
+    expect([logic.requestStatus, logic.resList]).toEqual(['success', before]);
+  });
+
+  it.each([
     ['no resources', 'course/resource/list', { code: 200, data: [] }, 'noData'],
     [
       'a failed live-lesson request',

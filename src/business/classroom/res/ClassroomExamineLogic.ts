@@ -46,8 +46,10 @@ const isMap = (value: unknown): boolean =>
 
 /**
  * "考核认证": the open section's resources, one lock for all of them (open once the section's live lesson
- * has started), their completion marks, and the opening of each kind in its page. A reply for a section
- * that is no longer open is dropped. Completions are stored first and pushed by their outbox.
+ * has started), their completion marks, and the opening of each kind in its page. Another section's list
+ * is never shown: a new section loads from the loading view, a reply for a section that is no longer open
+ * is dropped, and a failure shows the failure view, whose retry loads the section again. Completions are
+ * stored first and pushed by their outbox.
  */
 export class ClassroomExamineLogic extends BaseController {
   /** The open section's resources, in reply order. */
@@ -56,6 +58,9 @@ export class ClassroomExamineLogic extends BaseController {
   unlocked = false;
   /** Bumped by every load: a reply of an older one is dropped. */
   private seq = 0;
+  /** The section asked for last, and the one the list holds. */
+  private section: ChapterEntity | undefined;
+  private listed: ChapterEntity | undefined;
 
   constructor(private readonly classroom: ClassroomHost) {
     super();
@@ -66,8 +71,25 @@ export class ClassroomExamineLogic extends BaseController {
     });
   }
 
-  /** Loads a section's resources, its lock and the user's completions of it. */
+  /**
+   * Loads a section's resources, its lock and the user's completions of it. The list of the section on
+   * screen stays until the reply; another section's goes at once.
+   */
   getResourceList(section: ChapterEntity): void {
+    this.section = section;
+    if (section !== this.listed) {
+      this.listed = undefined;
+      this.setList([], false);
+      this.setRequestStatus('loading');
+    }
+    void this.load(section);
+  }
+
+  /** Loads the open section again (the failure view's retry). */
+  retry(): void {
+    const section = this.section;
+    if (!section) return;
+    this.setRequestStatus('loading');
     void this.load(section);
   }
 
@@ -81,6 +103,7 @@ export class ClassroomExamineLogic extends BaseController {
       if (!current()) return;
       this.setList([], false);
       if (list.length === 0) {
+        this.listed = section;
         this.setRequestStatus('noData');
         return;
       }
@@ -97,11 +120,14 @@ export class ClassroomExamineLogic extends BaseController {
       runInAction(() => {
         for (const res of list) if (res.id !== null && doneIds.has(res.id)) res.isComplete = true;
       });
+      this.listed = section;
       this.setList(list, unlocked);
       this.setRequestStatus('success');
     } catch (error) {
       if (!current()) return;
       Log.cat(error);
+      this.listed = undefined;
+      this.setList([], false);
       this.setRequestStatus('fail');
     }
   }

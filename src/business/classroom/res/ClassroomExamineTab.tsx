@@ -15,7 +15,7 @@ export const ClassroomExamineTab = observer(function ClassroomExamineTab() {
   const logic = useLogic(ClassroomExamineLogic);
   return (
     <div className={styles.tab}>
-      <RequestScaffold status={logic.requestStatus}>
+      <RequestScaffold status={logic.requestStatus} onRetry={() => logic.retry()}>
         <ul className={styles.list} aria-label="考核资源">
           {logic.resList.map((res, i) => (
             <ExamineItem key={res.id ?? i} res={res} unlocked={logic.unlocked} logic={logic} />

@@ -1,5 +1,4 @@
 import { ImageLoad } from '../../../common/widget/image/ImageLoad';
-import { PhotoViewScreen } from '../../common/PhotoViewScreen';
 import styles from './QuestionView.module.css';
 
 export interface QuestionAccessoryProps {
@@ -7,17 +6,8 @@ export interface QuestionAccessoryProps {
   url: string | null | undefined;
 }
 
-/** The question's picture, the full width, scaled to cover; a tap opens it full screen. */
+/** The question's picture: the whole of it, at its own proportion, as wide as the question. */
 export function QuestionAccessory({ url }: QuestionAccessoryProps) {
   if (!url) return null;
-  return (
-    <button
-      type="button"
-      className={styles.accessory}
-      aria-label="查看图片"
-      onClick={() => void PhotoViewScreen.open(url)}
-    >
-      <ImageLoad src={url} fit="cover" width="100%" style={{ aspectRatio: '16 / 9' }} />
-    </button>
-  );
+  return <ImageLoad src={url} fit="contain" width="100%" className={styles.accessory} />;
 }

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 
 import { ImageAsset } from '../../../common/widget/image/ImageAsset';
 import type { QuestionEntity } from '../../../data/entity/QuestionEntity';
-import { RIGHT_COLOR, WRONG_COLOR } from '../answerColors';
 import { detailFontSize, myAnswerText, rightAnswerText, showsMyAnswer } from './questionTexts';
 import styles from './QuestionView.module.css';
 
@@ -21,22 +20,16 @@ export const QuestionAnswer = observer(function QuestionAnswer({
 }: QuestionAnswerProps) {
   const options = question.optionList;
   const mine = showsMyAnswer(question, showMyAnswer);
-  const mineColor =
-    question.isCorrect === 2 ? RIGHT_COLOR : question.isCorrect === 1 ? WRONG_COLOR : undefined;
   return (
     <div className={styles.answer} style={{ fontSize: detailFontSize(fontSize) }}>
       <div className={styles.answerRow}>
         <span className={styles.answerLabel}>正确答案</span>
-        <span className={styles.answerValue} style={{ color: RIGHT_COLOR }}>
-          {rightAnswerText(options)}
-        </span>
+        <span className={styles.answerValue}>{rightAnswerText(options)}</span>
       </div>
       {mine && (
         <div className={styles.answerRow}>
           <span className={styles.answerLabel}>你的答案</span>
-          <span className={styles.answerValue} style={{ color: mineColor }}>
-            {myAnswerText(options)}
-          </span>
+          <span className={styles.answerValue}>{myAnswerText(options)}</span>
         </div>
       )}
       <ImageAsset path="assets/images/ic_23.webp" width={40} height={40} className={styles.decor} />

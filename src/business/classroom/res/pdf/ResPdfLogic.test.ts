@@ -48,8 +48,13 @@ describe('ResPdfLogic', () => {
     t.raw.selectArrays("SELECT progress FROM resource_progresses WHERE id = 'r-11-1-2-7'");
   const completions = () => sentTo(t.sent, 'resource/complete/complete');
 
-  async function open(res: CourseResEntity, pdf: PdfOpener, status = 'success'): Promise<ResPdfLogic> {
-    const l = new ResPdfLogic(pdf);
+  async function open(
+    res: CourseResEntity,
+    pdf: PdfOpener,
+    status = 'success',
+    downloadIdleMs?: number,
+  ): Promise<ResPdfLogic> {
+    const l = new ResPdfLogic(pdf, downloadIdleMs);
     l.args = { res };
     container.put(l);
     l.onInit();
@@ -111,7 +116,7 @@ describe('ResPdfLogic', () => {
     await vi.waitFor(() => expect(completions()).toHaveLength(1));
   });
 
-  it('records the completion once per visit at the last page, and stores a later page even when lower', async () => {
+  it('records the completion once per visit at the last page, and stores the page left on even after that', async () => {
     platform.files.serve('https://cdn.example/c.pdf', PDF);
     const res = resource('https://cdn.example/c.pdf');
     const l = await open(res, opener(5));
@@ -125,10 +130,12 @@ describe('ResPdfLogic', () => {
     again.pageListener(5);
     expect(res.isComplete).toBe(true);
     await vi.waitFor(() => expect(completions()).toHaveLength(1));
-    // Complete: the position is no longer kept.
+    // Read to the end, then back to page 2: the page left on is kept, complete or not.
     again.pageListener(2);
     await leave(again);
-    expect(storedPage()).toEqual([[3]]);
+    expect(storedPage()).toEqual([[2]]);
+    const third = await open(res, opener(5));
+    expect(third.initialPage).toBe(2);
   });
 
   it('keeps back a body that is not a PDF and shows the failure', async () => {
@@ -182,12 +189,22 @@ describe('ResPdfLogic', () => {
     expect(storedPage()).toEqual([]);
   });
 
-  it('stores nothing for a resource complete on entry', async () => {
+  it('posts nothing for a resource complete on entry, and keeps its page', async () => {
     platform.files.serve('https://cdn.example/g.pdf', PDF);
     const l = await open(resource('https://cdn.example/g.pdf', true), opener(3));
     l.pageListener(3);
     await leave(l);
-    expect(storedPage()).toEqual([]);
+    expect(storedPage()).toEqual([[3]]);
     expect(completions()).toEqual([]);
+  });
+
+  it('gives up a download that receives nothing, shows the failure, and downloads on retry', async () => {
+    platform.files.serve('https://cdn.example/h.pdf', 'hang');
+    const l = await open(resource('https://cdn.example/h.pdf'), opener(3), 'fail', 30);
+    expect(await platform.files.list('/support/file')).toEqual([]);
+    platform.files.serve('https://cdn.example/h.pdf', PDF);
+    await l.loadPdf();
+    expect(l.requestStatus).toBe('success');
+    expect(platform.files.downloads).toHaveLength(2);
   });
 });

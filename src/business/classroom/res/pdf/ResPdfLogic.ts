@@ -14,8 +14,9 @@ import { pdfAddress, startPage } from './pdfSource';
 
 /**
  * A document resource: its file downloaded once into the app's files, opened at the page where the user
- * left it (one page per screen), the page kept on the device, and the resource marked complete once its
- * last page is shown. A cached file that does not open is deleted, and a retry downloads it anew.
+ * left it (one page per screen), the page kept on the device (complete or not), and the resource marked
+ * complete once its last page is shown. A cached file that does not open is deleted, and a retry
+ * downloads it anew; so does a download that stalls.
  */
 export class ResPdfLogic extends BaseController<ResArgs> {
   document: PdfDocument | undefined = undefined;
@@ -28,8 +29,14 @@ export class ResPdfLogic extends BaseController<ResArgs> {
   private completed = false;
   private loading: Promise<void> | undefined;
 
-  /** `open` reads a document's bytes (a fake in tests); default pdf.js. */
-  constructor(private readonly open: PdfOpener = openWithPdfjs) {
+  /**
+   * `open` reads a document's bytes (a fake in tests), default pdf.js; a download that receives nothing
+   * for `downloadIdleMs` fails (default the request time budget).
+   */
+  constructor(
+    private readonly open: PdfOpener = openWithPdfjs,
+    private readonly downloadIdleMs = config.httpTimeoutMs,
+  ) {
     super();
     makeObservable<ResPdfLogic, 'setOpened'>(this, {
       document: observableRef,
@@ -50,12 +57,14 @@ export class ResPdfLogic extends BaseController<ResArgs> {
 
   override onInit(): void {
     super.onInit();
+    const { app } = platform();
     this.own(
-      platform().app.onInactive(() => {
+      app.onInactive(() => {
         Log.i('onInactive');
         void this.saveProgress();
       }),
     );
+    this.own(app.onPause(() => Log.i('onPause')));
     void this.loadPdf();
   }
 
@@ -86,7 +95,7 @@ export class ResPdfLogic extends BaseController<ResArgs> {
     }
     // Read beside the file and the document, not after them.
     const storedPage = this.storedPage();
-    const cached = await cachedPdf(address, download.signal);
+    const cached = await cachedPdf(address, download.signal, this.downloadIdleMs);
     if (this.isClosed) return;
     if (cached === undefined) {
       this.setRequestStatus('fail');
@@ -132,7 +141,7 @@ export class ResPdfLogic extends BaseController<ResArgs> {
     recordResourceComplete(this.res).catch(Log.cat);
   }
 
-  /** Keeps the page on screen (the last one seen wins), unless the resource is complete. */
+  /** Keeps the page on screen (the last one seen wins), complete or not. */
   saveProgress(): Promise<void> {
     if (this.requestStatus !== 'success') {
       Log.i('资源未加载成功, 不存储进度');
@@ -143,7 +152,7 @@ export class ResPdfLogic extends BaseController<ResArgs> {
       return Promise.resolve();
     }
     const id = this.res.id;
-    if (this.res.isComplete === true || id === null) return Promise.resolve();
+    if (id === null) return Promise.resolve();
     return getDatabase()
       .chapterDao.insertResourceProgress({ id, uid: UserLogic.to.userId, progress: this.page })
       .then(() => undefined, Log.cat);

@@ -1,6 +1,7 @@
 import { StringExtension } from '../../../../common/extension/StringExtension';
 import { Log } from '../../../../common/utils/Log';
 import { MyFileUtils } from '../../../../common/utils/MyFileUtils';
+import { config } from '../../../../config';
 import { platform } from '../../../../platform/Platform';
 import { absoluteWebUrl } from '../vrAddress';
 import { isPdfSignature, pdfCacheName } from './pdfSource';
@@ -20,9 +21,13 @@ export interface CachedPdf {
  * The cached file of a document, downloaded once: a file at its place is read as it is; otherwise the
  * address (through the content network) is downloaded beside it, kept only when it begins as a PDF
  * does, and moved into place. Undefined when it could not be had (not an absolute http or https
- * address, network, cancel, not a PDF).
+ * address, network, cancel, a download that received nothing for the request time budget, not a PDF).
  */
-export async function cachedPdf(address: string, signal: AbortSignal): Promise<CachedPdf | undefined> {
+export async function cachedPdf(
+  address: string,
+  signal: AbortSignal,
+  idleTimeoutMs: number = config.httpTimeoutMs,
+): Promise<CachedPdf | undefined> {
   if (!absoluteWebUrl(address)) {
     Log.w(`not a document address: ${JSON.stringify(address)}`);
     return undefined;
@@ -44,7 +49,20 @@ export async function cachedPdf(address: string, signal: AbortSignal): Promise<C
   path = `${await MyFileUtils.getFileDirectory()}${name}`;
   const temp = `${path}.temp`;
   try {
-    await files.download(StringExtension.toCDN(address), temp, { maxBytes: PDF_MAX_BYTES, signal });
+    let shown = -1;
+    await files.download(StringExtension.toCDN(address), temp, {
+      maxBytes: PDF_MAX_BYTES,
+      signal,
+      // A download that stalls fails like a request that is not answered.
+      idleTimeoutMs,
+      onProgress: (received, total) => {
+        if (total <= 0) return;
+        const percent = Math.trunc((received / total) * 100);
+        if (percent === shown) return;
+        shown = percent;
+        Log.d(`${percent}%`);
+      },
+    });
     const bytes = await files.read(temp);
     if (!isPdfSignature(bytes)) throw new Error(`not a PDF: ${address}`);
     signal.throwIfAborted();

@@ -29,13 +29,19 @@ describe('ResVideoLogic', () => {
   const store = (progress: number) =>
     t.db.chapterDao.insertResourceProgress({ id: 'r-11-1-2-6', uid: '20001', progress });
 
-  /** Opens the page on the resource and lets its video get ready. */
-  async function open(res: CourseResEntity, seconds = 40): Promise<ResVideoLogic> {
+  /** Opens the page on the resource, its video not ready yet. */
+  function start(res: CourseResEntity): ResVideoLogic {
     const l = new ResVideoLogic(() => element);
     l.args = { res };
     container.put(l);
     l.onInit();
     logic = l;
+    return l;
+  }
+
+  /** Opens the page on the resource and lets its video get ready. */
+  async function open(res: CourseResEntity, seconds = 40): Promise<ResVideoLogic> {
+    const l = start(res);
     element.loadMetadata(seconds);
     await vi.waitFor(() => expect(l.playerController).toBeDefined());
     return l;
@@ -82,17 +88,44 @@ describe('ResVideoLogic', () => {
     },
   );
 
-  it('plays a complete resource from the start, freely, and stores and posts nothing', async () => {
+  it('plays a complete resource from the start, freely, posts nothing, and still keeps the reached second', async () => {
     await store(20);
     const res = resource(true);
     const l = await open(res);
     expect(element.currentTime).toBe(0);
     expect(shownToasts()).toEqual([]);
     expect(l.playerController?.allowedDragProgress).toBe(true);
-    element.advanceTo(40);
-    await leave(l);
+    element.advanceTo(12);
+    await l.saveProgress();
     expect(stored()).toEqual([[20]]);
+    element.advanceTo(33.5);
+    await leave(l);
+    expect(stored()).toEqual([[33]]);
     expect(sentTo(t.sent, 'resource/complete')).toEqual([]);
+  });
+
+  it('stores the reached second every 2 s of playback: a kill loses less than that', async () => {
+    await store(5);
+    await open(resource());
+    expect(element.currentTime).toBe(5);
+    for (let at = 5.25; at <= 20; at += 0.25) {
+      element.advanceTo(at);
+      await vi.waitFor(() => expect(stored()[0]![0]).toBeGreaterThan(Math.trunc(at) - 2));
+    }
+    // The app ends here without a word.
+    expect(stored()).toEqual([[19]]);
+  });
+
+  it('shows a failure instead of an endless spinner when the video cannot be opened, and opens it on retry', async () => {
+    const l = start(resource());
+    element.fail(4);
+    await vi.waitFor(() => expect(l.failed).toBe(true));
+    expect(l.playerController).toBeUndefined();
+    l.retry();
+    expect(l.failed).toBe(false);
+    element.loadMetadata(40);
+    await vi.waitFor(() => expect(l.playerController).toBeDefined());
+    expect(element.paused).toBe(false);
   });
 
   it('marks the very resource complete at the end, and records it once per visit', async () => {
@@ -107,8 +140,9 @@ describe('ResVideoLogic', () => {
       expect(t.raw.selectArrays('SELECT is_pushed FROM chapter_res_completes')).toEqual([[1]]),
     );
     expect(sentTo(t.sent, 'resource/complete/complete')).toHaveLength(1);
+    // Watched again from the start and left early: the end reached stays stored.
+    element.advanceTo(40);
     await leave(l);
-    // A complete resource keeps no position.
-    expect(stored()).toEqual([]);
+    expect(stored()).toEqual([[40]]);
   });
 });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { createElement } from 'react';
 
 import { BaseController } from '../../../../common/base/BaseController';
@@ -19,23 +19,35 @@ import type { ResArgs } from '../resArgs';
 
 /** The speeds of a resource video. */
 export const RES_VIDEO_SPEEDS: readonly number[] = [0.5, 0.75, 1, 1.25, 1.5];
+/** Every this many seconds of playback the reached second is stored (a kill loses less than this). */
+export const RES_STORE_EVERY_SECONDS = 2;
 
 /**
  * A video resource: resumes at the second stored for it, keeps the reached second (only ever forward) on
- * the device, and marks the resource complete once it is watched to the end. A resource complete already
- * plays from the start, freely seekable, and stores nothing.
+ * the device while it plays and when it is left, and marks the resource complete once it is watched to
+ * the end. A resource complete already plays from the start, freely seekable. A video that cannot be
+ * opened shows a failure with a retry.
  */
 export class ResVideoLogic extends BaseController<ResArgs> {
   videoController: VideoPlayerController | undefined;
   /** The player with its control layer, once the video is ready. */
   playerController: VideoHostController | undefined = undefined;
+  /** The video could not be opened: the page shows a failure view with a retry. */
+  failed = false;
   /** The completion was recorded in this visit. */
   private completed = false;
+  /** The saves, one after another. */
+  private saving: Promise<void> = Promise.resolve();
 
   /** `makeElement` gives the element to play in (a fake in tests); default a new `<video>`. */
   constructor(private readonly makeElement?: () => MediaElementLike) {
     super();
-    makeObservable<ResVideoLogic, 'setPlayer'>(this, { playerController: observableRef, setPlayer: action });
+    makeObservable<ResVideoLogic, 'setPlayer' | 'setFailed'>(this, {
+      playerController: observableRef,
+      failed: observable,
+      setPlayer: action,
+      setFailed: action,
+    });
   }
 
   get res() {
@@ -44,22 +56,39 @@ export class ResVideoLogic extends BaseController<ResArgs> {
 
   override onInit(): void {
     super.onInit();
+    const { app } = platform();
     this.own(
-      platform().app.onInactive(() => {
+      app.onInactive(() => {
         Log.i('onInactive');
         void this.saveProgress();
       }),
     );
+    this.own(app.onPause(() => Log.i('onPause')));
     const element = this.makeElement?.();
     const video = new VideoPlayerController(
       StringExtension.toCDN(this.res.resPath ?? ''),
       element ? { element } : {},
     );
     this.videoController = video;
-    video.initialize().then(
+    this.open(video.initialize());
+  }
+
+  /** Opens the video again after a failure. */
+  retry(): void {
+    const video = this.videoController;
+    if (!video || !this.failed) return;
+    this.setFailed(false);
+    this.open(video.retry());
+  }
+
+  private open(loading: Promise<void>): void {
+    const video = this.videoController!;
+    loading.then(
       () => this.onInitialized(video),
-      // The page keeps its spinner; back leaves.
-      (error: unknown) => Log.w(`resource video could not be opened: ${String(error)}`),
+      (error: unknown) => {
+        Log.w(`resource video could not be opened: ${String(error)}`);
+        if (!this.isClosed) this.setFailed(true);
+      },
     );
   }
 
@@ -74,8 +103,8 @@ export class ResVideoLogic extends BaseController<ResArgs> {
   }
 
   /**
-   * Stores the reached second unless the stored one is further on (an equal one is written again); the
-   * position is read at the call. Nothing is stored for a complete resource.
+   * Stores the reached second unless the stored one is further on (an equal one is written again),
+   * complete or not, after every save asked for before; the position is read at the call.
    */
   saveProgress(): Promise<void> {
     const video = this.videoController;
@@ -83,10 +112,10 @@ export class ResVideoLogic extends BaseController<ResArgs> {
       Log.i('视频未初始化成功, 不存储进度');
       return Promise.resolve();
     }
-    if (this.res.isComplete === true) return Promise.resolve();
     const now = video.isDisposed ? video.value.position : video.element.currentTime * 1000;
     const position = Math.trunc(Math.max(0, Number.isFinite(now) ? now : video.value.position) / 1000);
-    return this.storeProgress(position).catch(Log.cat);
+    this.saving = this.saving.then(() => this.storeProgress(position)).catch(Log.cat);
+    return this.saving;
   }
 
   private async storeProgress(position: number): Promise<void> {
@@ -111,6 +140,14 @@ export class ResVideoLogic extends BaseController<ResArgs> {
       }
       video.addListener(() => this.videoListener(video));
     }
+    let storedSecond = Math.trunc(video.value.position / 1000);
+    video.onCurrentPosition((ms) => {
+      const second = Math.trunc(ms / 1000);
+      if (second < storedSecond) storedSecond = second;
+      if (second - storedSecond < RES_STORE_EVERY_SECONDS) return;
+      storedSecond = second;
+      void this.saveProgress();
+    });
     const options = {
       videoController: video,
       autoPlay: true,
@@ -156,5 +193,9 @@ export class ResVideoLogic extends BaseController<ResArgs> {
 
   private setPlayer(player: VideoHostController | undefined): void {
     this.playerController = player;
+  }
+
+  private setFailed(failed: boolean): void {
+    this.failed = failed;
   }
 }

@@ -105,6 +105,32 @@ describe('VideoQuestionLogic', () => {
     expect(asking()).toEqual(['q-11-02']);
   });
 
+  it.each([
+    ['its questions cannot be loaded', 'list'],
+    ['its video cannot be opened', 'video'],
+  ])(
+    'shows the failure, not a black page, when %s, and plays once a retry has both',
+    async (_case, broken) => {
+      const fault = (rule: Parameters<typeof standin.current.ctx.faults.add>[0]) =>
+        standin.current.ctx.faults.add(rule);
+      if (broken === 'list') fault({ path: 'group/question/list', code: 500, msg: '服务繁忙' });
+      const result = navigator.to(RES_ROUTES.videoQuestion, { res: videoRes() });
+      await navigator.top!.loading;
+      void result;
+      const l = navigator.top!.logic as VideoQuestionLogic;
+      if (broken === 'video') element.fail(4);
+      else element.loadMetadata(10);
+      await vi.waitFor(() => expect(l.requestStatus).toBe('fail'));
+      expect(element.paused).toBe(true);
+      l.retry();
+      expect(l.requestStatus).toBe('loading');
+      if (broken === 'video') element.loadMetadata(10);
+      await vi.waitFor(() => expect(l.requestStatus).toBe('success'));
+      expect(l.questionTimes).toEqual([2000, 5000, 7500]);
+      await vi.waitFor(() => expect(element.paused).toBe(false));
+    },
+  );
+
   it('asks two questions of one second in two dialogs and plays on only when both have closed', async () => {
     entries()[1]!.ejectTime = '0:00:02.700';
     const l = await open(videoRes());

@@ -23,7 +23,8 @@ const wholeSeconds = (ms: number) => Math.trunc(ms / 1000);
 /**
  * Video questions ("/classroom/res/videoQuestion"): the video plays full screen in landscape and stops at
  * each question's second to ask it in a dialog; every answer is posted, and at the end of the video (or
- * when the user leaves) the answers are handed in, which completes the resource.
+ * when the user leaves) the answers are handed in, which completes the resource. The page is loading
+ * until both the questions and the video are there; either failing shows the failure with a retry.
  */
 export class VideoQuestionLogic extends BaseController<ResArgs> {
   /** The video, from the init step on. */
@@ -41,6 +42,9 @@ export class VideoQuestionLogic extends BaseController<ResArgs> {
   private wasCompleted = false;
   private poster: GroupAnswerPoster | undefined;
   private submitter: GroupSubmitter | undefined;
+  /** The questions were loaded; the video was opened. */
+  private listReady = false;
+  private videoReady = false;
 
   /** `makeElement` gives the element to play in (a fake in tests); default a new `<video>`. */
   constructor(private readonly makeElement?: () => MediaElementLike) {
@@ -77,10 +81,36 @@ export class VideoQuestionLogic extends BaseController<ResArgs> {
       }),
     );
     this.own(player.addListener(() => this.playerListener()));
-    player
-      .initialize()
-      .catch((error: unknown) => Log.w(`video question could not be opened: ${String(error)}`));
+    this.openVideo(player.initialize());
     void this.getList();
+  }
+
+  /** Loads again what failed: the questions, the video, or both. */
+  retry(): void {
+    if (this.requestStatus !== 'fail') return;
+    this.setRequestStatus('loading');
+    if (!this.listReady) void this.getList();
+    if (!this.videoReady && this.player) this.openVideo(this.player.retry());
+  }
+
+  private openVideo(opening: Promise<void>): void {
+    opening.then(
+      () => {
+        this.videoReady = true;
+        this.settle();
+      },
+      (error: unknown) => {
+        Log.w(`video question could not be opened: ${String(error)}`);
+        this.setRequestStatus('fail');
+      },
+    );
+  }
+
+  /** Shown, and played when there are questions to ask, once both the questions and the video are there. */
+  private settle(): void {
+    if (!this.listReady || !this.videoReady || this.requestStatus !== 'loading' || this.isClosed) return;
+    this.setRequestStatus('success');
+    if (this.timed.length > 0) void this.player?.play();
   }
 
   override onClose(): void {
@@ -107,9 +137,11 @@ export class VideoQuestionLogic extends BaseController<ResArgs> {
       runInAction(() => applyAnswerStatus(questions, status, res.isComplete === true));
       this.timed = timed;
       this.publish(timed);
-      if (timed.length > 0) void this.player?.play();
+      this.listReady = true;
+      this.settle();
     } catch (error) {
       Log.cat(error);
+      this.setRequestStatus('fail');
     }
   }
 

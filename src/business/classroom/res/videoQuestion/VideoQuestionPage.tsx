@@ -3,8 +3,10 @@ import { type CSSProperties, useEffect } from 'react';
 
 import { Log } from '../../../../common/utils/Log';
 import { guardBack } from '../../../../common/widget/video/guardBack';
+import { MediaFailure } from '../../../../common/widget/video/MediaFailure';
 import { customMarkerFijkPanelBuild } from '../../../../common/widget/video/panel/customMarkerFijkPanelBuild';
 import { PanelVideoView } from '../../../../common/widget/video/panel/PanelVideoView';
+import { VideoSpinner } from '../../../../common/widget/video/VideoSpinner';
 import { aspectRatioOf } from '../../../../common/widget/video/VideoValue';
 import { useEntry, useLogic } from '../../../../router/hooks';
 import { VideoQuestionLogic } from './VideoQuestionLogic';
@@ -12,7 +14,8 @@ import styles from './VideoQuestionPage.module.css';
 
 /**
  * "/classroom/res/videoQuestion": the video on black with its question moments marked on the seek bar, and
- * a back arrow that leaves through the hand-in. Back never closes the page by itself.
+ * a back arrow that leaves through the hand-in; a spinner while it loads, a failure with a retry when the
+ * questions or the video cannot be had. Back never closes the page by itself.
  */
 export const VideoQuestionPage = observer(function VideoQuestionPage() {
   const logic = useLogic(VideoQuestionLogic);
@@ -31,9 +34,20 @@ export const VideoQuestionPage = observer(function VideoQuestionPage() {
   const player = logic.player;
   const markers = logic.questionTimes;
   const ratio = player ? (aspectRatioOf(player.value) ?? 16 / 9) : 16 / 9;
+  const status = logic.requestStatus;
   return (
     <div className={styles.page}>
-      {player && markers.length > 0 && (
+      {status === 'loading' && (
+        <div className={styles.stage}>
+          <VideoSpinner />
+        </div>
+      )}
+      {status === 'fail' && (
+        <div className={styles.stage}>
+          <MediaFailure text="视频题加载失败" onRetry={() => logic.retry()} />
+        </div>
+      )}
+      {status === 'success' && player && markers.length > 0 && (
         <div className={styles.stage}>
           <div className={styles.box} style={{ '--video-ratio': ratio } as CSSProperties}>
             <PanelVideoView

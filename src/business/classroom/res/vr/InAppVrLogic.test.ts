@@ -8,6 +8,13 @@ const ORIGIN = 'https://vr.example';
 const SIMULATION = 'https://sim.example/scene.html?a=1&userName=%E7%8E%8B';
 
 let app: TestApp;
+/** What the check of the host's page answers next (undefined: the page is there). */
+let checkAnswers: (string | undefined)[];
+const checked: string[] = [];
+const checkPage = (url: string) => {
+  checked.push(url);
+  return Promise.resolve(checkAnswers.shift());
+};
 
 /** Home, then the classroom, then the VR page opened from it. */
 async function openVr(args: Partial<InAppVrArgs> = {}) {
@@ -27,9 +34,11 @@ describe('InAppVrLogic', () => {
       routes: [
         { path: '/home', page: () => null },
         { path: '/classroom', page: () => null },
-        { path: '/classroom/res/vr', page: () => null, logic: () => new InAppVrLogic(HOST) },
+        { path: '/classroom/res/vr', page: () => null, logic: () => new InAppVrLogic(HOST, checkPage) },
       ],
     });
+    checkAnswers = [];
+    checked.length = 0;
     void app.nav.to('/home');
   });
 
@@ -39,10 +48,39 @@ describe('InAppVrLogic', () => {
     expect(logic.loading).toBe(true);
   });
 
+  it('frames the host page once it answers; one that fails shows the failure, without the banner, until a retry finds it', async () => {
+    checkAnswers = ['status: Request failed with status code 500'];
+    const { logic } = await openVr();
+    await vi.waitFor(() => expect(logic.requestStatus).toBe('fail'));
+    expect(logic.loading).toBe(false);
+    expect(checked).toEqual([logic.frameUrl]);
+    logic.retry();
+    expect([logic.requestStatus, logic.loading]).toEqual(['loading', true]);
+    await vi.waitFor(() => expect(logic.requestStatus).toBe('success'));
+    expect(checked).toHaveLength(2);
+    expect(logic.loading).toBe(true);
+  });
+
+  it.each([
+    ['took', undefined, true, false],
+    ['is not available (a browser)', undefined, false, true],
+    ['was refused', new Error('refused'), true, true],
+  ])(
+    'turns the stage itself only where the landscape lock %s',
+    async (_case, failWith, available, turned) => {
+      app.platform.orientation.failWith = failWith;
+      app.platform.orientation.available = available;
+      const { logic } = await openVr();
+      await vi.waitFor(() => expect(logic.requestStatus).toBe('success'));
+      expect(logic.turnStage).toBe(turned);
+    },
+  );
+
   it('turns landscape and immersive for a simulation that is no VR, and back when it closes', async () => {
     const { logic } = await openVr();
     expect(app.platform.orientation.locks).toEqual(['landscape']);
     expect(app.platform.statusBar.immersive).toEqual([true]);
+    expect(logic.turnStage).toBe(false);
     await app.nav.maybePop(app.nav.top!);
     expect(logic.isClosed).toBe(true);
     expect(app.platform.orientation.locks).toEqual(['landscape', 'portrait']);

@@ -8,6 +8,7 @@ import { config } from '../../../../config';
 import { platform } from '../../../../platform/Platform';
 import { nav } from '../../../../router/nav';
 import { RES_MISSING } from '../resKinds';
+import { checkFramePage, type FramePageCheck } from './framePageCheck';
 import { vrFrameAddress } from './vrFrameAddress';
 import { nativeArgument, vrAction } from './vrMessages';
 
@@ -26,9 +27,11 @@ export interface InAppVrArgs {
 }
 
 /**
- * A VR simulation in a frame of the VR page host. The frame talks back through messages standing for
- * the handler "Native"; only those from the frame's own window and the host's origin are read. The page
- * closes with the simulation's result, closes on request, hides its banner and stops the app's audio.
+ * A VR simulation in a frame of the VR page host. The host's page is checked before it is framed: one
+ * that does not answer, or answers with an error, shows a failure with a retry instead (the banner
+ * goes). The frame talks back through messages standing for the handler "Native"; only those from the
+ * frame's own window and the host's origin are read. The page closes with the simulation's result,
+ * closes on request, hides its banner and stops the app's audio.
  */
 export class InAppVrLogic extends BaseController<InAppVrArgs> {
   isVr = true;
@@ -41,17 +44,34 @@ export class InAppVrLogic extends BaseController<InAppVrArgs> {
   private kind: number | undefined;
   /** Set by the first close: later messages close nothing more. */
   private closing = false;
+  /**
+   * Landscape mode on a screen that could not be locked (refused, or a browser): the page turns its
+   * stage a quarter turn itself while the screen stands upright.
+   */
+  turnStage = false;
   /** Landscape and immersive were asked for, and are undone on close. */
   private turned = false;
+  private checking: AbortController | undefined;
 
-  constructor(private readonly vrPageHost: string = config.vrPageUrl) {
+  /** `checkPage` checks the host's page before it is framed (a stand-in in tests). */
+  constructor(
+    private readonly vrPageHost: string = config.vrPageUrl,
+    private readonly checkPage: FramePageCheck = checkFramePage,
+  ) {
     super();
     this.vrOrigin = new URL(vrPageHost).origin;
-    makeObservable<InAppVrLogic, 'hideLoading' | 'takeArgs'>(this, {
-      loading: observable,
-      hideLoading: action,
-      takeArgs: action,
-    });
+    makeObservable<InAppVrLogic, 'hideLoading' | 'takeArgs' | 'setTurnStage' | 'showFailure' | 'startAgain'>(
+      this,
+      {
+        loading: observable,
+        turnStage: observable,
+        hideLoading: action,
+        takeArgs: action,
+        setTurnStage: action,
+        showFailure: action,
+        startAgain: action,
+      },
+    );
   }
 
   override onInit(): void {
@@ -67,13 +87,49 @@ export class InAppVrLogic extends BaseController<InAppVrArgs> {
     if (!this.isVr) {
       this.turned = true;
       const { orientation, statusBar } = platform();
-      orientation.lock('landscape').catch(Log.cat);
+      orientation.lock('landscape').then(
+        (held) => this.setTurnStage(!held),
+        (error: unknown) => {
+          Log.cat(error);
+          this.setTurnStage(true);
+        },
+      );
       statusBar.setImmersive(true).catch(Log.cat);
     }
+    void this.check();
+  }
+
+  /** Checks the host's page again after a failure, and frames it when it answers. */
+  retry(): void {
+    if (this.requestStatus !== 'fail') return;
+    this.startAgain();
+    void this.check();
+  }
+
+  /** A load error of the frame itself: logged. */
+  onFrameError(): void {
+    Log.w(`vr page did not load: ${this.frameUrl ?? ''}`);
+  }
+
+  private async check(): Promise<void> {
+    const url = this.frameUrl;
+    if (url === undefined) return;
+    this.checking?.abort();
+    const checking = new AbortController();
+    this.checking = checking;
+    const failure = await this.checkPage(url, config.httpTimeoutMs, checking.signal);
+    if (this.isClosed || checking !== this.checking) return;
+    if (failure === undefined) {
+      this.setRequestStatus('success');
+      return;
+    }
+    Log.w(`vr page ${url} failed: ${failure}`);
+    this.showFailure();
   }
 
   override onClose(): void {
     this.closing = true;
+    this.checking?.abort();
     if (this.turned) {
       const { orientation, statusBar } = platform();
       orientation.lock('portrait').catch(Log.cat);
@@ -145,5 +201,21 @@ export class InAppVrLogic extends BaseController<InAppVrArgs> {
 
   private hideLoading(): void {
     this.loading = false;
+  }
+
+  private setTurnStage(turn: boolean): void {
+    this.turnStage = turn;
+  }
+
+  /** Loading again: the banner shows again when it was asked for. */
+  private startAgain(): void {
+    this.loading = this.args.showLoading ?? true;
+    this.setRequestStatus('loading');
+  }
+
+  /** The banner goes; the page shows the failure with its retry. */
+  private showFailure(): void {
+    this.loading = false;
+    this.setRequestStatus('fail');
   }
 }

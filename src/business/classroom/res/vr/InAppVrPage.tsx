@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { MediaFailure } from '../../../../common/widget/video/MediaFailure';
 import { useLogic } from '../../../../router/hooks';
 import { InAppVrLogic } from './InAppVrLogic';
 import styles from './InAppVrPage.module.css';
 import { VrLoadingWidget } from './VrLoadingWidget';
 
 /**
- * "/classroom/res/vr": the simulation full screen, the loading banner over it. In landscape mode on a
- * screen that stays upright (a browser cannot turn it) the stage turns itself a quarter turn.
+ * "/classroom/res/vr": the simulation full screen, the loading banner over it, or a failure with a retry
+ * when the VR page host does not answer. In landscape mode on a screen that could not be locked (and so
+ * stays upright) the stage turns itself a quarter turn.
  */
 export const InAppVrPage = observer(function InAppVrPage() {
   const logic = useLogic(InAppVrLogic);
@@ -29,9 +31,13 @@ export const InAppVrPage = observer(function InAppVrPage() {
     return () => window.removeEventListener('message', onMessage);
   }, [logic]);
 
+  const turn = !logic.isVr && logic.turnStage;
   useLayoutEffect(() => {
     const el = page.current;
-    if (!el || logic.isVr) return;
+    if (!el || !turn) {
+      setUpright(undefined);
+      return;
+    }
     const measure = () =>
       setUpright(
         el.clientHeight > el.clientWidth ? { width: el.clientWidth, height: el.clientHeight } : undefined,
@@ -40,7 +46,7 @@ export const InAppVrPage = observer(function InAppVrPage() {
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [logic.isVr]);
+  }, [turn]);
 
   const stageStyle = upright
     ? {
@@ -55,7 +61,12 @@ export const InAppVrPage = observer(function InAppVrPage() {
   return (
     <div ref={page} className={styles.page}>
       <div className={styles.stage} style={stageStyle} data-turned={upright ? 'true' : 'false'}>
-        {logic.frameUrl !== undefined && (
+        {logic.requestStatus === 'fail' && (
+          <div className={styles.failure}>
+            <MediaFailure text="虚拟仿真加载失败" onRetry={() => logic.retry()} />
+          </div>
+        )}
+        {logic.frameUrl !== undefined && logic.requestStatus === 'success' && (
           <iframe
             ref={frame}
             className={styles.frame}
@@ -66,6 +77,7 @@ export const InAppVrPage = observer(function InAppVrPage() {
             // pop-ups, no navigation of the app).
             sandbox="allow-scripts allow-same-origin allow-forms allow-pointer-lock"
             referrerPolicy="strict-origin-when-cross-origin"
+            onError={() => logic.onFrameError()}
           />
         )}
         {logic.loading && <VrLoadingWidget />}
