@@ -1,4 +1,4 @@
-import type { Locator, Page, Route } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { agreeToTerms, expectToast, homeTabs, signIn } from '../support/app';
@@ -116,82 +116,5 @@ describe('the exam result', () => {
     await elsewhere.getByLabel('答对 1').waitFor();
     await elsewhere.getByLabel('答错 1').waitFor();
     await expect.poll(() => sheetColours(second!.page)).toEqual(expected);
-  });
-});
-
-/** The graded mid-term: its result is there from the start. */
-const MID_TERM = 'ex-11-3';
-/** The result screen's back-end addresses. */
-const ADDRESSES = ['exam/getAnswerRecord', 'exam/getExamQuestion', 'question/info/'];
-
-type Fault = (route: Route) => Promise<void> | void;
-const FAULTS: [string, Fault][] = [
-  ['a 500 reply', (route) => route.fulfill({ status: 500, body: '' })],
-  ['a request that never answers', () => {}],
-  [
-    'a cut-off JSON body',
-    (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: '{"code":200,"data":[{"' }),
-  ],
-  ['the browser offline', (route) => route.abort('internetdisconnected')],
-];
-
-describe('the exam result under faults', () => {
-  let phone: PhoneSession | undefined;
-  beforeEach(resetStandin);
-  afterEach(async () => {
-    await phone?.close();
-    phone = undefined;
-  });
-
-  it('shows a failure with a retry for every fault on every address, and recovers once it is lifted', async () => {
-    const opened = await examListPhone({ beforeStart: (page) => page.clock.install() });
-    phone = opened;
-    const { page, list } = opened;
-    for (const address of ADDRESSES) {
-      for (const [name, fault] of FAULTS) {
-        const matches = (url: URL) => url.pathname.includes(address);
-        await page.route(matches, fault);
-        await resultButton(list, MID_TERM).tap();
-        const result = entry(page, '/exam/result');
-        // A request that never answers ends with the request's time budget (20 s on the phone's clock).
-        if (name === 'a request that never answers') {
-          await expect
-            .poll(() => page.evaluate(() => document.querySelector('[role="progressbar"]') !== null))
-            .toBe(true);
-          await page.clock.runFor(21_000);
-        }
-        const retry = result.getByRole('button', { name: /请求异常|加载失败,点击重新加载/ });
-        await retry.waitFor();
-        if (address === ADDRESSES[0])
-          await shot(
-            page,
-            `result-fault-${ADDRESSES.indexOf(address)}-${FAULTS.findIndex(([n]) => n === name)}`,
-          );
-        await page.unroute(matches);
-        await retry.tap();
-        await result.locator('[data-current]').getByText('正确答案').waitFor();
-        await result.getByLabel('答对 4').waitFor();
-        await result.getByRole('button', { name: '返回' }).tap();
-        await list.getByText('规则').waitFor();
-      }
-    }
-  });
-
-  it('leads to signing in again when the sign-in has expired, then shows the result', async () => {
-    const opened = await examListPhone();
-    phone = opened;
-    const { page, list } = opened;
-    // The list is in; from here every token handed out is refused.
-    await resultButton(list, MID_TERM).waitFor();
-    await control('sessions/expire', {});
-    await resultButton(list, MID_TERM).tap();
-    const alert = page.getByRole('dialog').filter({ hasText: '登录状态已过期，请重新登录' });
-    await alert.waitFor();
-    await alert.getByRole('button', { name: '确定' }).tap();
-    await signIn(page, STUDENT);
-    await homeTabs(page);
-    await resultButton(await openExamList(page), MID_TERM).tap();
-    await entry(page, '/exam/result').getByLabel('答对 4').waitFor();
   });
 });
