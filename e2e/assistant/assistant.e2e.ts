@@ -12,6 +12,9 @@ mkdirSync(SHOTS, { recursive: true });
 
 /** A plain reply (no Markdown marks), so what is drawn is exactly the text received. */
 const LONG_REPLY = '学习需要循序渐进，每天坚持一点点，比一次学很多更有效。'.repeat(12);
+/** A reply longer than the screen. */
+const LONGER_REPLY = LONG_REPLY.repeat(3);
+const COMPLETIONS = '**/assistant/chat/completions';
 
 async function chat(options: PhoneOptions = {}): Promise<PhoneSession> {
   const phone = await openPhone(options);
@@ -31,6 +34,8 @@ async function ask(page: Page, question: string): Promise<void> {
 }
 
 const reply = (page: Page) => page.locator('[data-role="reply"]').last();
+const replies = (page: Page) => page.locator('[data-role="reply"]');
+const failure = (page: Page) => page.locator('[data-role="failure"]');
 /** The drawn text of the last reply, without its caption. */
 const replyText = (page: Page) => reply(page).locator('> div').first().innerText();
 
@@ -133,5 +138,63 @@ describe('the assistant chat "/deepseek"', () => {
     await page.waitForFunction(() =>
       (document.querySelector('video')?.currentSrc ?? '').endsWith('lesson-3.webm'),
     );
+  });
+});
+
+describe('the assistant chat when a reply fails or is stopped', () => {
+  let phone: PhoneSession | undefined;
+  beforeAll(resetStandin);
+  afterEach(async () => {
+    await phone?.control('assistant', {});
+    await phone?.close();
+    phone = undefined;
+  });
+
+  it('after a stopped reply, keeps the next question and its reply in view, never jumping back', async () => {
+    phone = await chat();
+    const { page } = phone;
+    await phone.control('assistant', { pieceDelayMs: 30, reply: LONGER_REPLY });
+    await ask(page, '一');
+    await page.waitForFunction(
+      () => (document.querySelector('[data-role="reply"]')?.textContent ?? '').length > 400,
+    );
+    await page.getByRole('button', { name: '停止' }).tap();
+    await page.getByRole('button', { name: '发送' }).waitFor();
+    await page.locator('[data-role="reply"][data-typing="false"]').waitFor();
+    expect(await failure(page).count()).toBe(0);
+
+    // From here on the list's position may only grow.
+    const list = page.getByRole('log', { name: '对话' });
+    const before = await list.evaluate((el) => {
+      const w = window as unknown as { lowestTop: number };
+      w.lowestTop = el.scrollTop;
+      el.addEventListener('scroll', () => (w.lowestTop = Math.min(w.lowestTop, el.scrollTop)));
+      return el.scrollTop;
+    });
+    await ask(page, '二');
+    await page.waitForFunction(
+      () => (document.querySelectorAll('[data-role="reply"]')[1]?.textContent ?? '').length > 40,
+    );
+    expect(await page.evaluate(() => (window as unknown as { lowestTop: number }).lowestTop)).toBe(before);
+    await expect
+      .poll(() => list.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop))
+      .toBeLessThanOrEqual(64);
+  });
+
+  it('shows a failed reply with "重新发送", which asks the same question again', async () => {
+    phone = await chat();
+    const { page } = phone;
+    await phone.control('assistant', { pieceDelayMs: 5, reply: '好的，我们一起来制定。' });
+    await page.route(COMPLETIONS, (route) => route.abort('internetdisconnected'));
+    await ask(page, '怎么制定学习计划？');
+    await failure(page).getByText('发送失败，朵朵没有收到你的问题').waitFor();
+    expect(await replies(page).count()).toBe(0);
+    await page.screenshot({ path: `${SHOTS}/chat-failed.png` });
+
+    await page.unroute(COMPLETIONS);
+    await failure(page).getByRole('button', { name: '重新发送' }).tap();
+    await replies(page).getByText('好的，我们一起来制定。').waitFor();
+    expect(await page.locator('[data-role="question"]').allInnerTexts()).toEqual(['怎么制定学习计划？']);
+    expect(await failure(page).count()).toBe(0);
   });
 });

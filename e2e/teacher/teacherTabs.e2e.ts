@@ -110,7 +110,9 @@ describe('the teacher tabs', () => {
       await page.screenshot({ path: `${SHOTS}/live-class2-${colorScheme}.png` });
 
       await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '统计' }).click();
-      const size = page.getByText('班级人数').locator('..');
+      // The selected class's page; its neighbour is built beside it, out of sight.
+      const shown = page.locator('[role="tabpanel"]:not([aria-hidden])');
+      const size = shown.getByText('班级人数').locator('..');
       await expect.poll(() => size.innerText()).toMatch(/^班级人数\s*11\s*人/);
       expect(await page.getByRole('tab').allInnerTexts()).toEqual([CLASS_1, CLASS_2]);
       await expect.poll(() => page.getByText(/^\d+%$/).count()).toBe(2);
@@ -123,7 +125,7 @@ describe('the teacher tabs', () => {
         .first()
         .click();
       await page.getByRole('tooltip').waitFor();
-      await page.locator('[role="tabpanel"]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await shown.locator('> div').evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await page.screenshot({ path: `${SHOTS}/statistics-ability-${colorScheme}.png` });
 
       await page.getByRole('tab', { name: CLASS_2 }).click();

@@ -16,6 +16,8 @@ export function installTestHooks(nav: Navigator): void {
       showLoading: (text?: string) => LoadingDialog.showLoading(text === undefined ? {} : { text }),
       hideLoading: () => LoadingDialog.hideLoading(),
       to: (path: string, args?: unknown) => void nav.to(path, args),
+      /** Every entry closed and a new home opened, as after a fresh sign-in. */
+      home: () => void nav.offAll('/home'),
       /** The path of the top entry and the arguments it was opened with, as JSON. */
       top: () => ({ path: nav.top?.path ?? null, args: JSON.parse(JSON.stringify(nav.top?.args ?? null)) }),
       /** A WeChat payment of the prepay id; resolves with its outcome. */

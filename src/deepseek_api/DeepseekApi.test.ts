@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Log, type LogLevel } from '../common/utils/Log';
 import { ChatMessage } from './ChatMessage';
-import { DeepseekApi, SYSTEM_PROMPT } from './DeepseekApi';
+import { DeepseekApi, FIRST_BYTE_MS, SYSTEM_PROMPT } from './DeepseekApi';
 import { DeepseekClient, DeepseekHttpError } from './DeepseekClient';
 import { StreamLineError } from './streamLine';
 
@@ -266,5 +266,47 @@ describe('DeepseekApi.cancel', () => {
     await reader.cancel();
     expect(await pending).toEqual({ done: true, value: undefined });
     expect(signals[0]!.aborted).toBe(true);
+  });
+
+  describe('the first-byte time limit', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+    afterEach(() => vi.useRealTimers());
+
+    it('gives up a reply that has not begun in time, head or body', async () => {
+      const { signals } = service('stall');
+      const reading = collect(DeepseekApi.streamDeepseekApi(ask('hi')));
+      const failed = expect(reading).rejects.toMatchObject({ name: 'TimeoutError' });
+      await vi.advanceTimersByTimeAsync(FIRST_BYTE_MS - 1);
+      expect(signals[0]!.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await failed;
+      expect(signals[0]!.aborted).toBe(true);
+
+      // A head without a first line is no beginning either; the abort ends its body, as fetch's does.
+      DeepseekApi.setClient(
+        new DeepseekClient('http://assistant.test/v1/', TOKEN, (_url, init) => {
+          const signal = init.signal!;
+          const body = new ReadableStream<Uint8Array>({
+            start: (controller) => signal.addEventListener('abort', () => controller.error(signal.reason)),
+          });
+          return Promise.resolve(new Response(body));
+        }),
+      );
+      const waiting = expect(collect(DeepseekApi.streamDeepseekApi(ask('hi')))).rejects.toMatchObject({
+        name: 'TimeoutError',
+      });
+      await vi.advanceTimersByTimeAsync(FIRST_BYTE_MS);
+      await waiting;
+    });
+
+    it('lets a reply that has begun run as long as it takes', async () => {
+      service([utf8(line('a')), utf8(line('b'))]);
+      const reader = DeepseekApi.streamDeepseekApi(ask('hi')).getReader();
+      expect(await reader.read()).toEqual({ done: false, value: 'a' });
+      await vi.advanceTimersByTimeAsync(FIRST_BYTE_MS * 3);
+      expect(await reader.read()).toEqual({ done: false, value: 'b' });
+      expect(await reader.read()).toEqual({ done: true, value: undefined });
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 });

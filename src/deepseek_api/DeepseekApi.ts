@@ -10,6 +10,8 @@ export const SYSTEM_PROMPT = '你是一位智能导师，你通常说话比较�
 const PATH = '/chat/completions';
 const MODEL = 'deepseek-chat';
 const MAX_TOKENS = 2048;
+/** The reply's first line must come within this long; after it, the stream may run as long as it takes. */
+export const FIRST_BYTE_MS = 20_000;
 
 /** The request body: the system instruction, then the given messages in order. */
 export function completionBody(messages: readonly ChatMessage[]) {
@@ -40,13 +42,16 @@ export class DeepseekApi {
   /**
    * The reply to a conversation as a stream of its content pieces, empty ones included. Nothing is
    * sent before the first read. It ends at "data: [DONE]" or at the end of the body, and errors
-   * when the request, the reply or a reply line fails, or when the request is cancelled.
+   * when the request, the reply or a reply line fails, when nothing of the reply has come within
+   * `FIRST_BYTE_MS` (a "TimeoutError"), or when the request is cancelled.
    * Cancelling the stream stops the request.
    */
   static streamDeepseekApi(messages: readonly ChatMessage[]): ReadableStream<string> {
     let abort: AbortController | undefined;
     let lines: ReadableStreamDefaultReader<string> | undefined;
+    let firstByte: ReturnType<typeof setTimeout> | undefined;
     const finish = () => {
+      clearTimeout(firstByte);
       if (DeepseekApi._cancelToken === abort) DeepseekApi._cancelToken = undefined;
     };
     const open = async (signal: AbortSignal) => {
@@ -63,12 +68,17 @@ export class DeepseekApi {
         async pull(controller) {
           try {
             if (!abort) {
-              abort = new AbortController();
-              DeepseekApi._cancelToken = abort;
-              lines = await open(abort.signal);
+              const request = (abort = new AbortController());
+              DeepseekApi._cancelToken = request;
+              firstByte = setTimeout(
+                () => request.abort(new DOMException('no reply in time', 'TimeoutError')),
+                FIRST_BYTE_MS,
+              );
+              lines = await open(request.signal);
             }
             for (;;) {
               const { done, value } = await lines!.read();
+              clearTimeout(firstByte);
               if (done) break;
               Log.log('i', value);
               const line = readStreamLine(value);
@@ -84,9 +94,12 @@ export class DeepseekApi {
             finish();
             controller.close();
           } catch (error) {
+            // A request given up for its first byte fails as such, whatever the transport made of it.
+            const reason: unknown = abort?.signal.reason;
+            const timedOut = reason instanceof DOMException && reason.name === 'TimeoutError';
             abort?.abort();
             finish();
-            throw error;
+            throw timedOut ? reason : error;
           }
         },
         async cancel(reason) {

@@ -47,8 +47,15 @@ export class NavEntry implements LogicOwner {
   entered = false;
   /** Its page and logic are there; until then the entry shows nothing. */
   loaded: boolean;
+  /** Its page's code could not be loaded: it shows the failure view, whose retry runs `retryLoad`. */
+  loadFailed = false;
+  /** Loads the page's code again after a failure. */
+  retryLoad: (() => void) | undefined;
   readonly result: Promise<unknown>;
-  /** Settles once page and logic are there, or the entry has left before: a test awaits it to read `logic`. */
+  /**
+   * Settles once page and logic are there, their code has failed to load, or the entry has left before:
+   * a test awaits it to read `logic`.
+   */
   readonly loading: Promise<void>;
   private resolveResult!: (value: unknown) => void;
   private settleLoading!: () => void;
@@ -83,6 +90,7 @@ export class NavEntry implements LogicOwner {
       isOpen: observable,
       entered: observable,
       loaded: observable,
+      loadFailed: observable,
       markEntered: action,
     });
   }
@@ -122,6 +130,22 @@ export class NavEntry implements LogicOwner {
       this.loaded = true;
     })();
     this.settleLoading();
+  }
+
+  /** @internal the navigator's half of a load that failed: the failure view shows, with its retry. */
+  markFailed(retry: () => void): void {
+    this.retryLoad = retry;
+    action(() => {
+      this.loadFailed = true;
+    })();
+    this.settleLoading();
+  }
+
+  /** @internal the retry has begun: the entry shows nothing again until the load ends. */
+  markRetrying(): void {
+    action(() => {
+      this.loadFailed = false;
+    })();
   }
 
   /** @internal the navigator's half of removal. */

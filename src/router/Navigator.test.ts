@@ -212,19 +212,49 @@ describe('Navigator', () => {
       expect(container.isRegistered(OtherLogic, 'gone')).toBe(false);
     });
 
-    it('drops the page with a toast when its code cannot load, and a later opening asks again', async () => {
+    it('keeps a page whose code cannot load on the stack, failed, and loads it on its retry', async () => {
       const { page, logic, load, route } = lazyRoute();
       const { nav } = makeNav([route]);
       toastStore.toasts.splice(0);
       void nav.to('/');
       const result = nav.to('/lazy', { name: 'offline' });
+      const entry = nav.top!;
       page.reject(new Error('chunk failed'));
       logic.resolve();
-      await expect(result).resolves.toBeUndefined();
-      expect(nav.stack.map((e) => e.path)).toEqual(['/']);
-      expect(toastStore.toasts.map((t) => t.text)).toEqual(['页面加载失败']);
-      void nav.to('/lazy', { name: 'again' });
+      await entry.loading;
+      expect(nav.stack.map((e) => e.path)).toEqual(['/', '/lazy']);
+      expect([entry.loaded, entry.loadFailed, entry.logic]).toEqual([false, true, undefined]);
+      expect(toastStore.toasts).toEqual([]);
+
+      const again = deferred<ComponentType>();
+      load.mockReturnValueOnce(again.promise);
+      entry.retryLoad!();
+      expect(entry.loadFailed).toBe(false);
+      again.resolve(Page);
+      await vi.waitFor(() => expect(entry.loaded).toBe(true));
       expect(load).toHaveBeenCalledTimes(2);
+      expect(entry.logic).toBeInstanceOf(OtherLogic);
+      expect(container.find(OtherLogic, 'offline')).toBe(entry.logic);
+      nav.back();
+      await expect(result).resolves.toBeUndefined();
+    });
+
+    it('fetches a logic that failed to load again on the retry', async () => {
+      const page = deferred<ComponentType>();
+      const first = deferred<OtherLogic>();
+      const logicLoad = vi.fn(() => first.promise);
+      const { nav } = makeNav([{ path: '/split', load: () => page.promise, logic: logicLoad }]);
+      void nav.to('/split', { name: 'split' });
+      const entry = nav.top!;
+      page.resolve(Page);
+      first.reject(new Error('chunk failed'));
+      await entry.loading;
+      expect(entry.loadFailed).toBe(true);
+      logicLoad.mockResolvedValueOnce(new OtherLogic());
+      entry.retryLoad!();
+      await vi.waitFor(() => expect(entry.loaded).toBe(true));
+      expect(logicLoad).toHaveBeenCalledTimes(2);
+      expect(events).toContain('init split');
     });
 
     it('loads a page once, for a preload and every later opening', async () => {
@@ -240,17 +270,23 @@ describe('Navigator', () => {
       expect(nav.stack.every((e) => e.loaded)).toBe(true);
     });
 
-    it('initialises a logic made at once while its page still loads, and closes it when the load fails', async () => {
+    it('initialises a logic made at once while its page still loads, and keeps it while the load fails', async () => {
       const page = deferred<ComponentType>();
       const { nav } = makeNav([
         { path: '/page-only', load: () => page.promise, logic: () => new TrackedLogic() },
       ]);
+      void nav.to('/');
+      events.splice(0);
       void nav.to('/page-only', { name: 'early' });
       const entry = nav.top!;
       expect([entry.loaded, events]).toEqual([false, ['init early']]);
       expect(container.find(TrackedLogic)).toBe(entry.logic);
       page.reject(new Error('offline'));
       await entry.loading;
+      expect(entry.loadFailed).toBe(true);
+      expect(container.find(TrackedLogic)).toBe(entry.logic);
+      // Leaving the failed page closes its logic.
+      nav.back();
       expect(events).toEqual(['init early', 'close early']);
       expect(container.isRegistered(TrackedLogic)).toBe(false);
     });

@@ -4,7 +4,6 @@ import { createElement, type ComponentType, type ReactNode } from 'react';
 import type { BaseController, LogicOwner } from '../common/base/BaseController';
 import { container } from '../common/base/container';
 import { Log } from '../common/utils/Log';
-import { ToastUtils } from '../common/utils/ToastUtils';
 import { type EntryKind, type EntryOptions, NavEntry } from './NavEntry';
 import type { AnyRouteDef, Transition } from './RouteDef';
 
@@ -221,7 +220,8 @@ export class Navigator {
       return this.entry('page', { ...spec, render: () => createElement(page), logic });
     }
     // The entry takes its place on the stack now and shows its page once page and logic have come; a
-    // logic made at once (no code to load) is registered and initialised at once.
+    // logic made at once (no code to load) is registered and initialised at once. Code that cannot be
+    // fetched leaves the entry showing the failure view, whose retry fetches it again.
     let page = route.page;
     const entry = this.entry('page', {
       ...spec,
@@ -229,21 +229,25 @@ export class Navigator {
       logic: isPromise(logic) ? undefined : logic,
       loaded: false,
     });
-    Promise.all([page ?? this.loadPage(route), logic]).then(
-      ([loadedPage, loadedLogic]) => {
-        // Left before it loaded: a logic that came with the load is never registered.
-        if (!entry.isOpen) return;
-        page = loadedPage;
-        if (loadedLogic && isPromise(logic)) this.attachLogic(entry, loadedLogic, args);
-        entry.markLoaded();
-      },
-      (error: unknown) => {
-        Log.e(`route ${path} failed to load: ${String(error)}`);
-        if (!entry.isOpen) return;
-        ToastUtils.showToast('页面加载失败');
-        this.detach(entry, undefined);
-      },
-    );
+    const load = (logicLoad: typeof logic) =>
+      Promise.all([page ?? this.loadPage(route), logicLoad]).then(
+        ([loadedPage, loadedLogic]) => {
+          // Left before it loaded: a logic that came with the load is never registered.
+          if (!entry.isOpen) return;
+          page = loadedPage;
+          if (loadedLogic && isPromise(logicLoad)) this.attachLogic(entry, loadedLogic, args);
+          entry.markLoaded();
+        },
+        (error: unknown) => {
+          Log.w(`route ${path} failed to load: ${String(error)}`);
+          if (!entry.isOpen) return;
+          entry.markFailed(() => {
+            entry.markRetrying();
+            void load(isPromise(logicLoad) ? route.logic!(args) : logicLoad);
+          });
+        },
+      );
+    void load(logic);
     return entry;
   }
 

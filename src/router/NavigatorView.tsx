@@ -6,6 +6,7 @@ import { LogicContext } from './LogicContext';
 import type { NavEntry } from './NavEntry';
 import type { Navigator } from './Navigator';
 import styles from './NavigatorView.module.css';
+import { RouteLoadFailure } from './RouteLoadFailure';
 
 interface FrameProps {
   nav: Navigator;
@@ -25,7 +26,11 @@ const EntryFrame = observer(function EntryFrame({ nav, entry, hidden, inert, lea
   const content = (
     <EntryContext.Provider value={entry}>
       <LogicContext.Provider value={entry.logic ? [entry.logic] : []}>
-        <Suspense fallback={null}>{loaded && entry.render()}</Suspense>
+        <Suspense fallback={null}>
+          {loaded
+            ? entry.render()
+            : entry.loadFailed && <RouteLoadFailure onRetry={() => entry.retryLoad?.()} />}
+        </Suspense>
       </LogicContext.Provider>
     </EntryContext.Provider>
   );

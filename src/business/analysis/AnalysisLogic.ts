@@ -75,6 +75,7 @@ export class AnalysisLogic extends BaseController<AnalysisArgs | undefined> {
 
   /** A teacher's courses of the class; the first one is shown. */
   async getCourseList(): Promise<void> {
+    this.setCourseStatus('loading');
     try {
       const list = await CourseApi.getCourseListByTeacher(this.classInfo?.classId ?? null);
       if (list.length === 0) {

@@ -20,7 +20,11 @@ export const AnalysisPage = observer(function AnalysisPage() {
     <BackgroundWidget4>
       <MyAppBar title="能力分析" backgroundColor="transparent" />
       <div className={styles.body}>
-        <RequestScaffold status={logic.courseStatus} noDataText="该班级下暂无课程">
+        <RequestScaffold
+          status={logic.courseStatus}
+          noDataText="该班级下暂无课程"
+          onRetry={() => void logic.getCourseList()}
+        >
           {!logic.isStudent && (
             <CourseStrip
               courses={logic.courseList}
@@ -29,7 +33,10 @@ export const AnalysisPage = observer(function AnalysisPage() {
             />
           )}
           <div className={styles.analysis}>
-            <RequestScaffold status={logic.requestStatus}>
+            <RequestScaffold
+              status={logic.requestStatus}
+              onRetry={() => logic.changeCourse(logic.selectIndex)}
+            >
               <AbilityAnalysisWidget analysisList={logic.analysisList} />
               {logic.isStudent && (
                 <div className={styles.tutor}>

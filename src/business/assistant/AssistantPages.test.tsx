@@ -149,11 +149,11 @@ describe('assistant pages', () => {
 
     it.each([
       ['no videos', () => Promise.resolve([]), '暂无数据'],
-      ['a failed request', () => Promise.reject(new Error('down')), '请求异常'],
+      ['a failed request', () => Promise.reject(new Error('down')), '加载失败,点击重试'],
       [
         'a video without a category',
         () => Promise.resolve([help('A', '一', '1'), help(null, '二', '1')]),
-        '请求异常',
+        '加载失败,点击重试',
       ],
     ])('shows the placeholder for %s', async (_case, load, text) => {
       const view = await openHelp(load);

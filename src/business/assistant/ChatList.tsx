@@ -5,6 +5,7 @@ import { ImageAsset } from '../../common/widget/image/ImageAsset';
 import { ChatBubble } from './ChatBubble';
 import styles from './ChatList.module.css';
 import type { DeepseekLogic } from './DeepseekLogic';
+import { SendFailure } from './SendFailure';
 
 function Greeting() {
   return (
@@ -32,6 +33,7 @@ export const ChatList = observer(function ChatList({ logic }: { logic: DeepseekL
         // Messages are only ever appended.
         <ChatBubble key={i} logic={logic} message={message} />
       ))}
+      <SendFailure logic={logic} />
     </div>
   );
 });

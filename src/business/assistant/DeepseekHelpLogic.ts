@@ -37,6 +37,7 @@ export class DeepseekHelpLogic extends BaseController {
   }
 
   async getHelpList(): Promise<void> {
+    this.setRequestStatus('loading');
     try {
       // eslint-disable-next-line react-hooks/rules-of-hooks -- a request named like a hook, not one
       const list = await CourseApi.useHelpList();

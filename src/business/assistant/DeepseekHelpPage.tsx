@@ -15,7 +15,7 @@ export const DeepseekHelpPage = observer(function DeepseekHelpPage() {
     <BackgroundWidget4>
       <MyAppBar title="使用帮助" backgroundColor="transparent" />
       <div className={styles.body}>
-        <RequestScaffold status={logic.requestStatus}>
+        <RequestScaffold status={logic.requestStatus} onRetry={() => void logic.getHelpList()}>
           <div className={styles.list}>
             {[...logic.helpMap].map(([category, entries], i) => (
               <HelpCategoryCard key={category} position={i + 1} category={category} entries={entries} />

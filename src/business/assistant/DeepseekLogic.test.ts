@@ -6,7 +6,7 @@ import { CourseApi } from '../../common/net/api/CourseApi';
 import { toastStore } from '../../common/utils/ToastUtils';
 import { CourseEntity } from '../../data/entity/CourseEntity';
 import { DeepseekPromptEntity } from '../../data/entity/DeepseekPromptEntity';
-import { SYSTEM_PROMPT } from '../../deepseek_api/DeepseekApi';
+import { FIRST_BYTE_MS, SYSTEM_PROMPT } from '../../deepseek_api/DeepseekApi';
 import { setUpTestApp, type TestApp } from '../../testing/appHarness';
 import { fakeAssistant, type FakeReply } from '../../testing/fakeAssistant';
 import { DeepseekLogic } from './DeepseekLogic';
@@ -203,6 +203,62 @@ describe('DeepseekLogic', () => {
     logic.send('二');
     await settle();
     expect(sentHistory(service.replies[1]!).slice(1)).toEqual(['user:一', 'user:二']);
+  });
+
+  it('offers a failed reply again: the same question, its broken reply gone, the history as before', async () => {
+    const logic = await open();
+    await exchange(logic, '一', ['甲']);
+    logic.send('二');
+    await settle();
+    service.replies[1]!.piece('半');
+    await settle();
+    service.replies[1]!.fail();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(logic.failedQuestion).toBe(logic.messageList[2]);
+    expect(screen(logic).at(-1)).toEqual(['assistant', '半']);
+
+    logic.resend();
+    await settle();
+    expect(logic.failedQuestion).toBeNull();
+    expect(screen(logic)).toEqual([
+      ['user', '一'],
+      ['assistant', '甲'],
+      ['user', '二'],
+    ]);
+    expect(sentHistory(service.replies[2]!).slice(1)).toEqual(sentHistory(service.replies[1]!).slice(1));
+  });
+
+  it('a reply that never begins fails after the first-byte time limit and can be sent again', async () => {
+    const logic = await open();
+    logic.send('问');
+    await settle();
+    await vi.advanceTimersByTimeAsync(FIRST_BYTE_MS);
+    expect([logic.requestStatus, logic.failedQuestion?.content]).toEqual(['fail', '问']);
+    expect(service.replies[0]!.signal.aborted).toBe(true);
+    logic.resend();
+    await settle();
+    service.replies[1]!.piece('答');
+    service.replies[1]!.done();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(screen(logic)).toEqual([
+      ['user', '问'],
+      ['assistant', '答'],
+    ]);
+    expect(logic.failedQuestion).toBeNull();
+  });
+
+  it('a reply the user stops is no failure', async () => {
+    const logic = await open();
+    logic.send('问');
+    await settle();
+    service.replies[0]!.piece('一二');
+    await settle();
+    logic.stop();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(logic.requestStatus).toBe('fail');
+    expect(logic.failedQuestion).toBeNull();
+    logic.resend();
+    expect(service.replies).toHaveLength(1);
   });
 
   it('keeps the pieces before a broken reply line, then fails', async () => {

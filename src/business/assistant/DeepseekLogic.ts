@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 
 import { BaseController } from '../../common/base/BaseController';
 import { CourseLogic } from '../../common/base/CourseLogic';
@@ -44,13 +44,23 @@ export class DeepseekLogic extends BaseController {
   private replySubscription: StreamSubscription | undefined;
   /** The replies whose typing is under way. */
   readonly typing = observable.set<ChatMessage>([], { deep: false });
+  /** The question whose reply failed (one the user stopped has not), which the failure bubble sends again. */
+  failedQuestion: ChatMessage | null = null;
   private readonly runs = new Set<TypingRun>();
+  /** The reply in flight was stopped by the user: its end is no failure. */
+  private stopped = false;
 
   constructor() {
     super();
-    makeObservable<DeepseekLogic, 'addMessage' | 'setShown' | 'setPrompts' | 'setTyping'>(this, {
+    makeObservable<
+      DeepseekLogic,
+      'addMessage' | 'setShown' | 'setPrompts' | 'setTyping' | 'setFailed' | 'dropReply'
+    >(this, {
       inputText: observable,
       messageList: observableShallow,
+      failedQuestion: observableRef,
+      setFailed: action,
+      dropReply: action,
       promptList: observableShallow,
       showPrompts: observable,
       setInput: action,
@@ -116,10 +126,27 @@ export class DeepseekLogic extends BaseController {
       ToastUtils.showToast('请等待结果');
       return;
     }
-    this.setRequestStatus('empty');
     hideKeyboard();
-    this.addMessage(new ChatMessage('user', text));
+    const question = new ChatMessage('user', text);
+    this.addMessage(question);
     this.setInput('');
+    this.ask(question);
+  }
+
+  /** The failure bubble's "重新发送": the failed question again, without the broken reply it got. */
+  resend(): void {
+    const question = this.failedQuestion;
+    if (question === null || this.isReplying) return;
+    const reply = this.messageList.at(-1);
+    if (reply && reply !== question && reply.role === 'assistant') this.dropReply(reply);
+    this.ask(question);
+  }
+
+  /** Streams the reply to the conversation so far, which ends with the question. */
+  private ask(question: ChatMessage): void {
+    this.setRequestStatus('empty');
+    this.setFailed(null);
+    this.stopped = false;
     this.scrollController.follow();
     void this.jumpBottom();
     const list = this.messageList;
@@ -129,7 +156,9 @@ export class DeepseekLogic extends BaseController {
     const end = (status: 'success' | 'fail') => {
       this.replySubscription = undefined;
       if (run) run.ended = true;
+      if (status === 'fail' && !this.stopped) this.setFailed(question);
       this.setRequestStatus(status);
+      if (status === 'fail') void this.jumpBottom();
     };
     this.replySubscription = listenStream(stream, {
       onData: (piece) => {
@@ -152,6 +181,7 @@ export class DeepseekLogic extends BaseController {
 
   /** The stop button: cancels the reply in flight, whether it is still awaited or arriving. */
   stop(): void {
+    this.stopped = true;
     void DeepseekApi.cancel();
   }
 
@@ -197,6 +227,22 @@ export class DeepseekLogic extends BaseController {
 
   private addMessage(message: ChatMessage): void {
     this.messageList.push(message);
+  }
+
+  private setFailed(question: ChatMessage | null): void {
+    this.failedQuestion = question;
+  }
+
+  /** Takes a broken reply off the conversation, its typing with it. */
+  private dropReply(reply: ChatMessage): void {
+    for (const run of this.runs) {
+      if (run.message !== reply) continue;
+      clearTimeout(run.timer);
+      this.runs.delete(run);
+    }
+    this.typing.delete(reply);
+    this.shownText.delete(reply);
+    this.messageList.splice(this.messageList.indexOf(reply), 1);
   }
 
   private setShown(message: ChatMessage, text: string): void {

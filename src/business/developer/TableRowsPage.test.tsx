@@ -86,6 +86,6 @@ describe('TableRowsPage', () => {
 
   it('offers a retry when the table cannot be read', async () => {
     await show([], 'no_such_table');
-    expect(screen.getByText('请求异常')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '加载失败,点击重试' })).toBeTruthy();
   });
 });

@@ -122,7 +122,8 @@ describe('the teacher home', () => {
     const live = container.find(LiveLogic);
 
     openTab('统计');
-    const size = () => screen.getByText('班级人数').parentElement!.textContent;
+    // The selected class's page (its neighbour is built beside it, hidden).
+    const size = () => within(screen.getByRole('tabpanel')).getByText('班级人数').parentElement!.textContent;
     await vi.waitFor(() => expect(size()).toBe('班级人数11人学习数据'), { timeout: 10_000 });
     const stats = container.find(StatisticsClassLogic, 'c1');
     openTab('直播');

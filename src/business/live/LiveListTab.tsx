@@ -26,7 +26,11 @@ export const LiveListTab = observer(function LiveListTab({
   const lives = logic.liveList;
   return (
     <div className={styles.day}>
-      <RequestScaffold status={logic.dayStatus(index)} noDataWidget={noLive}>
+      <RequestScaffold
+        status={logic.dayStatus(index)}
+        noDataWidget={noLive}
+        onRetry={() => logic.reloadDay()}
+      >
         <ol className={styles.timeline}>
           {lives.map((live, i) => (
             // The list is only ever replaced whole, so a position is a stable key.

@@ -167,6 +167,20 @@ describe('LiveLogic', () => {
     expect(logic.dayStatus(3)).toBe('loading');
   });
 
+  it('asks for a failed day again on its retry, for the class shown', async () => {
+    const logic = start();
+    logic.changeFilterClass(CLASS_B);
+    calls[1]!.reply.reject(new NetError('接收超时', { errCode: 1002 }));
+    await settle();
+    expect(logic.dayStatus(3)).toBe('fail');
+    logic.reloadDay();
+    expect(sent().slice(1)).toEqual(['2026-06-10 c2', '2026-06-10 c2']);
+    expect(logic.dayStatus(3)).toBe('loading');
+    calls[2]!.reply.resolve([lesson('二班的课')]);
+    await settle();
+    expect(logic.dayStatus(3)).toBe('success');
+  });
+
   it('recomputes the days when the app comes back after midnight and reloads the selected day', () => {
     const logic = start();
     logic.selectTab(5);

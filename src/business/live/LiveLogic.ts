@@ -52,6 +52,7 @@ export class LiveLogic extends BaseController {
       filterClass: observableRef,
       tabIndex: observable,
       selectTab: action,
+      reloadDay: action,
       getLiveList: action,
       setWeek: action,
       takeReply: action,
@@ -97,6 +98,12 @@ export class LiveLogic extends BaseController {
         if (this.isCurrent(seq)) this.setTabStatus(index, 'fail');
       },
     );
+  }
+
+  /** The retry of a day whose load failed: the selected day is asked for again. */
+  reloadDay(): void {
+    this.lastIndex = null;
+    this.getLiveList(this.tabIndex, this.filterClass);
   }
 
   /** The status a day's page shows: its own, but never another day's lessons. */

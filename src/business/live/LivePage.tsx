@@ -4,12 +4,13 @@ import { useEffect } from 'react';
 import { AppBarTitle } from '../../common/widget/appbar/AppBarTitle';
 import { BackgroundWidget6 } from '../../common/widget/background/BackgroundWidget6';
 import { CommonDivider } from '../../common/widget/list/CommonDivider';
+import { TabPager } from '../../common/widget/pager/TabPager';
 import { RequestScaffold } from '../../common/widget/scaffold/RequestScaffold';
 import { useLogic } from '../../router/hooks';
 import { KeptLogicScope } from '../../router/KeptLogicScope';
 import { nav } from '../../router/nav';
-import { LiveDayPager } from './LiveDayPager';
 import { LiveDayTabs } from './LiveDayTabs';
+import { LiveListTab } from './LiveListTab';
 import { LiveLogic } from './LiveLogic';
 import styles from './LivePage.module.css';
 
@@ -42,7 +43,13 @@ const LiveSchedule = observer(function LiveSchedule() {
           <RequestScaffold status={logic.requestStatus} noDataText="暂无班级">
             <LiveDayTabs logic={logic} />
             <CommonDivider />
-            <LiveDayPager logic={logic} />
+            {/* The day pages, swiped one at a time or moved to the day tapped in the bar. */}
+            <TabPager
+              count={logic.weekList.length}
+              index={logic.tabIndex}
+              onSettle={(i) => logic.selectTab(i)}
+              renderPage={(i) => <LiveListTab index={i} logic={logic} />}
+            />
           </RequestScaffold>
         </div>
       </div>

@@ -56,17 +56,41 @@ describe('SeminarLogic', () => {
     expect(tab.latestNotice?.noticeContent).toBe('通知');
   });
 
-  it('loads the lessons and stories of the current course, each failure only logged', async () => {
+  it('loads the lessons and stories of the current course; the failed loads are listed and retried', async () => {
     courses.changeCourse(course('11'));
     vi.spyOn(CourseApi, 'trainingCourseList').mockResolvedValue(lessons('1', '2'));
-    vi.spyOn(CourseApi, 'parentVideoList').mockRejectedValue(new Error('offline'));
-    vi.spyOn(SysApi, 'notice').mockRejectedValue(new Error('offline'));
+    const videos = vi.spyOn(CourseApi, 'parentVideoList').mockRejectedValue(new Error('offline'));
+    const notice = vi.spyOn(SysApi, 'notice').mockRejectedValue(new Error('offline'));
     const tab = start();
     await flush();
     expect(tab.requestStatus).toBe('success');
     expect(tab.seminarList.map((t) => t.id)).toEqual(['1', '2']);
     expect(tab.parentVideoList).toEqual([]);
     expect(tab.latestNotice).toBeNull();
+    expect([...tab.failed].sort()).toEqual(['notice', 'stories']);
+
+    videos.mockResolvedValue(stories('s1'));
+    notice.mockResolvedValue(NoticeEntity.fromJson({ noticeContent: '通知' }));
+    tab.retry();
+    await flush();
+    expect([...tab.failed]).toEqual([]);
+    expect(tab.parentVideoList.map((v) => v.id)).toEqual(['s1']);
+    expect(tab.latestNotice?.noticeContent).toBe('通知');
+    // Only the failed loads went again.
+    expect(CourseApi.trainingCourseList).toHaveBeenCalledTimes(1);
+  });
+
+  it('forgets the failures of a course left behind', async () => {
+    courses.changeCourse(course('11'));
+    vi.spyOn(CourseApi, 'trainingCourseList')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue([]);
+    vi.spyOn(CourseApi, 'parentVideoList').mockResolvedValue([]);
+    const tab = start();
+    await flush();
+    expect([...tab.failed]).toEqual(['lessons']);
+    courses.changeCourse(course('12'));
+    expect([...tab.failed]).toEqual([]);
   });
 
   it('drops the replies for a course that is no longer current', async () => {

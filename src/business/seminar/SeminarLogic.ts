@@ -13,19 +13,27 @@ import { nav } from '../../router/nav';
 import { showCourseSelectDialog } from '../good_course/showCourseSelectDialog';
 import { courseKind, type CourseKind } from './courseKind';
 
-/** The "研修院" tab: the current course's case lessons and parent stories, and the newest notice. */
+/** The tab's own loads, each of which may fail and be retried. */
+export type SeminarLoad = 'lessons' | 'stories' | 'notice';
+
+/**
+ * The "研修院" tab: the current course's case lessons and parent stories, and the newest notice.
+ * A load that failed is listed in `failed` until its retry.
+ */
 export class SeminarLogic extends BaseController {
   /** The case lessons of the current course, in the back end's order. */
   seminarList: TrainingEntity[] = [];
   /** The parent stories of the current course, in the back end's order. */
   parentVideoList: ParentVideoEntity[] = [];
   latestNotice: NoticeEntity | null = null;
+  /** The loads of the current course (and the notice) that failed. */
+  readonly failed = observable.set<SeminarLoad>();
   /** Counts the course loads; a reply for an earlier one is dropped. */
   private loadToken = 0;
 
   constructor(readonly courseLogic: CourseLogic = CourseLogic.to) {
     super();
-    makeObservable<SeminarLogic, 'setLists'>(this, {
+    makeObservable<SeminarLogic, 'setLists' | 'setFailed'>(this, {
       seminarList: observableShallow,
       parentVideoList: observableShallow,
       latestNotice: observable,
@@ -33,6 +41,8 @@ export class SeminarLogic extends BaseController {
       setSeminarList: action,
       setParentVideoList: action,
       setLatestNotice: action,
+      setFailed: action,
+      retry: action,
     });
   }
 
@@ -71,28 +81,44 @@ export class SeminarLogic extends BaseController {
   }
 
   async getSeminarList(token = this.loadToken): Promise<void> {
+    this.setFailed('lessons', false);
     try {
       const list = await CourseApi.trainingCourseList();
       if (token === this.loadToken) this.setSeminarList(list);
     } catch (error) {
       Log.cat(error);
+      if (token === this.loadToken) this.setFailed('lessons', true);
     }
   }
 
   async getParentVideoList(token = this.loadToken): Promise<void> {
+    this.setFailed('stories', false);
     try {
       const list = await CourseApi.parentVideoList();
       if (token === this.loadToken) this.setParentVideoList(list);
     } catch (error) {
       Log.cat(error);
+      if (token === this.loadToken) this.setFailed('stories', true);
     }
   }
 
   getNotice(): void {
+    this.setFailed('notice', false);
     SysApi.notice().then(
       (notice) => this.setLatestNotice(notice),
-      (error: unknown) => Log.cat(error),
+      (error: unknown) => {
+        Log.cat(error);
+        this.setFailed('notice', true);
+      },
     );
+  }
+
+  /** The failure card's retry: the loads that failed, again. */
+  retry(): void {
+    const failed = [...this.failed];
+    if (failed.includes('lessons')) void this.getSeminarList();
+    if (failed.includes('stories')) void this.getParentVideoList();
+    if (failed.includes('notice')) this.getNotice();
   }
 
   /** What the current course's kind decides on this tab, in the current theme. */
@@ -134,5 +160,12 @@ export class SeminarLogic extends BaseController {
   private setLists(lessons: TrainingEntity[], stories: ParentVideoEntity[]): void {
     this.seminarList = lessons;
     this.parentVideoList = stories;
+    this.failed.delete('lessons');
+    this.failed.delete('stories');
+  }
+
+  private setFailed(load: SeminarLoad, failed: boolean): void {
+    if (failed) this.failed.add(load);
+    else this.failed.delete(load);
   }
 }

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { MyAppBar } from '../../common/widget/appbar/MyAppBar';
 import { BackgroundWidget3 } from '../../common/widget/background/BackgroundWidget3';
 import { ImageAsset } from '../../common/widget/image/ImageAsset';
+import { RequestErrorWidget } from '../../common/widget/scaffold/RequestErrorWidget';
 import { RequestNoDataWidget } from '../../common/widget/scaffold/RequestNoDataWidget';
 import { RequestScaffold } from '../../common/widget/scaffold/RequestScaffold';
 import { useLogic } from '../../router/hooks';
@@ -52,6 +53,14 @@ const SeminarTab = observer(function SeminarTab() {
             <SeminarNoticeRow notice={logic.latestNotice} />
             <SeminarFunCards logic={logic} />
             <div className={styles.gap} />
+            {logic.failed.size > 0 && (
+              <>
+                <section className={styles.card} aria-label="加载失败">
+                  <RequestErrorWidget onRetry={() => logic.retry()} />
+                </section>
+                <div className={styles.gap} />
+              </>
+            )}
             <SeminarCaseCard logic={logic} />
             <div className={styles.gap} />
             <ParentStoriesCard logic={logic} />

@@ -43,6 +43,7 @@ export class ClassAbilityLogic extends BaseController<ClassAbilityArgs | undefin
       this.setRequestStatus('fail');
       return;
     }
+    this.setRequestStatus('loading');
     try {
       const list = await CourseApi.classStudentAbility(classId);
       if (list.length === 0) {

@@ -76,22 +76,24 @@ describe('ClassAbilityPage', () => {
     expect(CourseApi.classStudentAbility).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    { name: 'no ranked student', load: () => Promise.resolve([]), text: '暂无数据' },
-    {
-      name: 'a failed load',
-      load: () => Promise.reject(new NetError('服务异常', { errCode: 1003 })),
-      text: '请求异常',
-    },
-  ])('shows the default view for $name', async ({ load, text }) => {
-    await open(load);
-    expect(screen.getByText(text)).toBeTruthy();
+  it('shows the no-data view when no student is ranked', async () => {
+    await open(() => Promise.resolve([]));
+    expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(screen.queryAllByRole('listitem')).toEqual([]);
+  });
+
+  it('shows a failed load as the failure view, which loads the ranking again on a tap', async () => {
+    await open(() => Promise.reject(new NetError('服务异常', { errCode: 1003 })));
+    expect(screen.queryAllByRole('listitem')).toEqual([]);
+    vi.mocked(CourseApi.classStudentAbility).mockResolvedValue(STUDENTS);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '加载失败,点击重试' })));
+    expect(rows()).toHaveLength(5);
+    expect(CourseApi.classStudentAbility).toHaveBeenCalledTimes(2);
   });
 
   it('fails without a request when opened without a class', async () => {
     await open(() => Promise.resolve(STUDENTS), {});
-    expect(screen.getByText('请求异常')).toBeTruthy();
+    expect(screen.getByText('加载失败,点击重试')).toBeTruthy();
     expect(CourseApi.classStudentAbility).not.toHaveBeenCalled();
   });
 

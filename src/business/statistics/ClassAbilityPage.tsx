@@ -76,7 +76,7 @@ export const ClassAbilityPage = observer(function ClassAbilityPage() {
         }
       />
       <div className={styles.body}>
-        <RequestScaffold status={logic.requestStatus}>
+        <RequestScaffold status={logic.requestStatus} onRetry={() => void logic.getClassStudentAbility()}>
           <ol className={styles.list}>
             {logic.studentList.map((student, i) => (
               // The list is only ever replaced whole, so a position is a stable key.

@@ -9,8 +9,9 @@ import type { ClassEntity } from '../../data/entity/ClassEntity';
 import type { CoursePracticeStatisticsEntity } from '../../data/entity/CoursePracticeStatisticsEntity';
 
 /**
- * The statistics of one class, registered under its class id: loaded once, when its tab is
- * first shown, and kept while the home is open. A failed request leaves its card as it was.
+ * The statistics of one class, registered under its class id: loaded when its tab is first shown
+ * and kept while the home is open. `requestStatus` is empty until then, loading while the three
+ * requests run, and fail when one of them failed: showing the tab again, or the retry, loads anew.
  */
 export class StatisticsClassLogic extends BaseController {
   classInfo: ClassEntity | null = null;
@@ -29,39 +30,60 @@ export class StatisticsClassLogic extends BaseController {
       setPractice: action,
       setControl: action,
     });
+    this.setRequestStatus('empty');
   }
 
-  /** Takes the class and starts its three requests, none waiting for another. */
+  /** Takes the class; nothing is asked for before its tab is shown. */
   setClass(cls: ClassEntity): void {
     this.classInfo = cls;
-    void this.getClassLearningSummary();
-    void this.getClassAbilityControlSituation();
-    void this.getCoursePracticeData();
   }
 
-  async getClassLearningSummary(): Promise<void> {
+  /** The tab is shown: loads the figures unless they are in or on their way. */
+  show(): void {
+    if (this.requestStatus === 'empty' || this.requestStatus === 'fail') void this.load();
+  }
+
+  /** Starts the three requests, none waiting for another; fails when any of them does. */
+  async load(): Promise<void> {
+    this.setRequestStatus('loading');
+    const done = await Promise.all([
+      this.getClassLearningSummary(),
+      this.getClassAbilityControlSituation(),
+      this.getCoursePracticeData(),
+    ]);
+    this.setRequestStatus(done.every(Boolean) ? 'success' : 'fail');
+  }
+
+  /** Whether the summary came. */
+  async getClassLearningSummary(): Promise<boolean> {
     try {
       const data = await CourseApi.getClassLearningSummary(this.classId);
       // A reply without a summary leaves the one shown.
       if (isJsonMap(data)) this.setSummary(data);
+      return true;
     } catch (error) {
       Log.cat(error);
+      return false;
     }
   }
 
-  async getClassAbilityControlSituation(): Promise<void> {
+  async getClassAbilityControlSituation(): Promise<boolean> {
     try {
       this.setControl(await CourseApi.getClassAbilityControlSituation(this.classId));
+      return true;
     } catch (error) {
       Log.cat(error);
+      return false;
     }
   }
 
-  async getCoursePracticeData(): Promise<void> {
+  async getCoursePracticeData(): Promise<boolean> {
     try {
       this.setPractice(await CourseApi.getCoursePracticeData(this.classId));
+      return true;
     } catch (error) {
       Log.cat(error);
+      return false;
     }
   }
 

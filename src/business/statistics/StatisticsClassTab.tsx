@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 
 import { Log } from '../../common/utils/Log';
+import { RequestErrorWidget } from '../../common/widget/scaffold/RequestErrorWidget';
 import { SingleText } from '../../common/widget/text/SingleText';
 import type { ClassEntity } from '../../data/entity/ClassEntity';
 import { useLogic } from '../../router/hooks';
@@ -82,16 +84,31 @@ const AbilityCard = observer(function AbilityCard({ logic }: { logic: Statistics
   );
 });
 
-/** One class's statistics: class, class data, course practice and ability cards. */
+/**
+ * One class's statistics: class, class data, course practice and ability cards, loaded once the tab
+ * is the selected one; a failed load shows the failure view, which loads again on a tap.
+ */
 export const StatisticsClassTab = observer(function StatisticsClassTab({
   classInfo,
+  selected,
 }: {
   classInfo: ClassEntity;
+  selected: boolean;
 }) {
   const logic = useLogic(StatisticsClassLogic);
+  useEffect(() => {
+    if (selected) logic.show();
+  }, [logic, selected]);
+  if (logic.requestStatus === 'fail') {
+    return (
+      <div className={styles.failed}>
+        <RequestErrorWidget onRetry={() => void logic.load()} />
+      </div>
+    );
+  }
   const summary = logic.learningSummary;
   return (
-    <div className={styles.tab} role="tabpanel" aria-label={classInfo.className ?? ''}>
+    <div className={styles.tab}>
       <ClassCard classInfo={classInfo} students={summary['numberOfStudent']} />
       <ClassDataCard summary={summary} />
       <CoursePracticeChart practiceList={logic.practiceList} />

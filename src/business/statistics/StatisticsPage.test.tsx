@@ -39,7 +39,11 @@ const PRACTICE = [
 describe('StatisticsPage', () => {
   let app: TestApp;
 
-  async function open(summary: unknown = {}, practice = () => Promise.resolve(PRACTICE)) {
+  async function open(
+    summary: unknown = {},
+    practice: (classId: string | null) => Promise<CoursePracticeStatisticsEntity[]> = () =>
+      Promise.resolve(PRACTICE),
+  ) {
     vi.spyOn(CourseApi, 'getClassLearningSummary').mockResolvedValue(summary);
     vi.spyOn(CourseApi, 'getCoursePracticeData').mockImplementation(practice);
     vi.spyOn(CourseApi, 'getClassAbilityControlSituation').mockResolvedValue([
@@ -54,10 +58,12 @@ describe('StatisticsPage', () => {
     container.put(new UserLogic()).setClassLists(CLASSES, []);
     act(() => void app.nav.to('/stats'));
     render(<NavigatorView nav={app.nav} />);
-    await screen.findByText('班级人数');
+    await screen.findByRole('tabpanel');
   }
 
-  const card = (text: string) => screen.getByText(text).closest('section')!;
+  /** The selected class's page (its neighbours are built beside it, hidden). */
+  const shown = () => within(screen.getByRole('tabpanel'));
+  const card = (text: string) => shown().getByText(text).closest('section')!;
   beforeEach(() => {
     document.body.innerHTML = '';
   });
@@ -154,11 +160,33 @@ describe('StatisticsPage', () => {
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('二班');
   });
 
-  it('keeps the cards as they were when a request fails', async () => {
-    await open({ numberOfStudent: 5 }, () => Promise.reject(new NetError('服务异常', { errCode: 1003 })));
+  it('shows the failure view when a request fails, and loads all three again on a tap', async () => {
+    const down = () => Promise.reject(new NetError('服务异常', { errCode: 1003 }));
+    await open({ numberOfStudent: 5 }, down);
+    const retry = await screen.findByRole('button', { name: /加载失败,点击重试/ });
+    expect(shown().queryByText('班级人数')).toBeNull();
+
+    vi.mocked(CourseApi.getCoursePracticeData).mockResolvedValue(PRACTICE);
+    act(() => fireEvent.click(retry));
     await vi.waitFor(() => expect(card('班级人数').textContent).toContain('5人'));
-    expect(within(card('课程练习情况')).queryAllByRole('button')).toEqual([]);
-    expect(within(card('能力掌握情况')).getByText('观察与指导')).toBeTruthy();
+    expect(within(card('课程练习情况')).getAllByRole('button')).toHaveLength(9);
+    expect(vi.mocked(CourseApi.getClassLearningSummary).mock.calls).toEqual([['c1'], ['c1']]);
+    expect(vi.mocked(CourseApi.getCoursePracticeData).mock.calls).toEqual([['c1'], ['c1']]);
+  });
+
+  it('loads a class that failed again when its tab is shown again, and a loaded one never', async () => {
+    await open({}, (classId) =>
+      classId === 'c2'
+        ? Promise.reject(new NetError('接收超时', { errCode: 1002 }))
+        : Promise.resolve(PRACTICE),
+    );
+    act(() => fireEvent.click(screen.getByRole('tab', { name: '二班' })));
+    await screen.findByRole('button', { name: /加载失败,点击重试/ });
+    act(() => fireEvent.click(screen.getByRole('tab', { name: '一班' })));
+    await vi.waitFor(() => shown().getByText('班级人数'));
+    act(() => fireEvent.click(screen.getByRole('tab', { name: '二班' })));
+    await screen.findByRole('button', { name: /加载失败,点击重试/ });
+    expect(vi.mocked(CourseApi.getCoursePracticeData).mock.calls).toEqual([['c1'], ['c2'], ['c2']]);
   });
 
   it('opens the ranking of the class from "学习数据"', async () => {

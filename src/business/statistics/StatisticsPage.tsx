@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 
 import { UserLogic } from '../../common/base/UserLogic';
 import { AppBarTitle } from '../../common/widget/appbar/AppBarTitle';
 import { BackgroundWidget3 } from '../../common/widget/background/BackgroundWidget3';
+import { TabPager } from '../../common/widget/pager/TabPager';
 import { RequestScaffold } from '../../common/widget/scaffold/RequestScaffold';
 import type { ClassEntity } from '../../data/entity/ClassEntity';
 import { useLogic } from '../../router/hooks';
@@ -19,7 +21,15 @@ const ClassStatistics = observer(function ClassStatistics() {
   const logic = useLogic(StatisticsLogic);
   const classes = UserLogic.to.classList;
   const index = Math.min(logic.tabIndex, Math.max(classes.length - 1, 0));
-  const selected = classes[index];
+  const tabs = useRef<HTMLDivElement>(null);
+  // The selected class's tab comes into view, whether it was tapped or its page swiped to.
+  useEffect(() => {
+    tabs.current?.children[index]?.scrollIntoView?.({
+      block: 'nearest',
+      inline: 'nearest',
+      behavior: 'smooth',
+    });
+  }, [index]);
 
   return (
     <BackgroundWidget3>
@@ -28,7 +38,7 @@ const ClassStatistics = observer(function ClassStatistics() {
           <header className={styles.title}>
             <AppBarTitle text="统计" />
           </header>
-          <div className={styles.tabs} role="tablist" aria-label="班级">
+          <div ref={tabs} className={styles.tabs} role="tablist" aria-label="班级">
             {classes.map((cls, i) => (
               <button
                 key={classTag(cls, i)}
@@ -36,34 +46,38 @@ const ClassStatistics = observer(function ClassStatistics() {
                 role="tab"
                 aria-selected={i === index}
                 className={[styles.tab, i === index && styles.selected].filter(Boolean).join(' ')}
-                onClick={(e) => {
-                  logic.selectTab(i);
-                  e.currentTarget.scrollIntoView?.({
-                    block: 'nearest',
-                    inline: 'nearest',
-                    behavior: 'smooth',
-                  });
-                }}
+                onClick={() => logic.selectTab(i)}
               >
                 {cls.className ?? ''}
               </button>
             ))}
           </div>
-          {/* Only the selected class is built; each class keeps its own figures once loaded. */}
-          {selected && (
-            <KeptLogicScope
-              key={classTag(selected, index)}
-              type={StatisticsClassLogic}
-              tag={classTag(selected, index)}
-              create={() => {
-                const classLogic = new StatisticsClassLogic();
-                classLogic.setClass(selected);
-                return classLogic;
-              }}
-            >
-              <StatisticsClassTab classInfo={selected} />
-            </KeptLogicScope>
-          )}
+          {/* The selected class and its neighbours are built (a swipe shows them coming); each class
+              loads once its tab is the selected one and keeps its figures once loaded. */}
+          <TabPager
+            count={classes.length}
+            index={index}
+            onSettle={(i) => logic.selectTab(i)}
+            pageLabel={(i) => classes[i]?.className ?? ''}
+            renderPage={(i) => {
+              const cls = classes[i];
+              if (!cls || Math.abs(i - index) > 1) return null;
+              return (
+                <KeptLogicScope
+                  key={classTag(cls, i)}
+                  type={StatisticsClassLogic}
+                  tag={classTag(cls, i)}
+                  create={() => {
+                    const classLogic = new StatisticsClassLogic();
+                    classLogic.setClass(cls);
+                    return classLogic;
+                  }}
+                >
+                  <StatisticsClassTab classInfo={cls} selected={i === index} />
+                </KeptLogicScope>
+              );
+            }}
+          />
         </RequestScaffold>
       </div>
     </BackgroundWidget3>

@@ -29,6 +29,7 @@ export class SpecialLogic extends BaseController {
 
   /** Loads the abilities once; an empty list is a success (the grid stays empty). */
   async getAbilityList(): Promise<void> {
+    this.setRequestStatus('loading');
     const abilities = await loadCourseAbilities();
     if (this.isClosed) return;
     if (abilities === null) {

@@ -56,9 +56,9 @@ describe('SpecialPage', () => {
     expect(screen.queryByText('暂无数据')).toBeNull();
   });
 
-  it('a failed load shows the error view; the shortcuts still open their runs', async () => {
+  it('a failed load shows the failure view; the shortcuts still open their runs', async () => {
     const app = await open(Promise.reject(new Error('offline')));
-    await screen.findByText('请求异常');
+    await screen.findByText('加载失败,点击重试');
     for (const [label, type] of [
       ['随机', PracticeType.random],
       ['未做题', PracticeType.undo],

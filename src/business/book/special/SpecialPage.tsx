@@ -53,7 +53,7 @@ export const SpecialPage = observer(function SpecialPage() {
           能力细分练习
         </h2>
         <div className={styles.abilities}>
-          <RequestScaffold status={logic.requestStatus}>
+          <RequestScaffold status={logic.requestStatus} onRetry={() => void logic.getAbilityList()}>
             <AbilityGrid logic={logic} />
           </RequestScaffold>
         </div>

@@ -182,6 +182,27 @@ describe('WrongCollectLogic', () => {
     await closeRun(logic.practice(PracticeType.wrong, []));
     expect(logic.wrongList).toHaveLength(4);
     expect(logic.requestStatus).toBe('fail');
+    expect(logic.bookStatus).toBe('fail');
+  });
+
+  it('shows the book failed, not empty, until its retry has both the points and a count', async () => {
+    const read = vi.spyOn(QuestionApi, 'getPracticeRecords');
+    const abilities = vi.spyOn(QuestionApi, 'getAbilityByCourse');
+    const logic = await open(() => {
+      standin.current.ctx.faults.add({ path: 'getabilitybycourse', status: 500 });
+      read.mockClear().mockRejectedValueOnce(new Error('offline'));
+    });
+    await vi.waitFor(() => expect(logic.bookStatus).toBe('fail'));
+    // The points come on the retry, the first count fails.
+    logic.reload();
+    expect(logic.bookStatus).toBe('loading');
+    await vi.waitFor(() => expect(logic.bookStatus).toBe('fail'));
+    expect(logic.requestStatus).toBe('success');
+    expect(read).toHaveBeenCalledOnce();
+    logic.reload();
+    await vi.waitFor(() => expect(logic.bookStatus).toBe('success'));
+    expect(logic.wrongList).toHaveLength(4);
+    expect(abilities).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the lists and the rate when the records cannot be read', async () => {

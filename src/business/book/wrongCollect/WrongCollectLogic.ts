@@ -20,7 +20,9 @@ const list = <T>() => observable.array<T>([], { deep: false });
 /**
  * The book of the current course's wrong and collected questions, counted from the local practice
  * records: in all and today (on the server clock), the wrong rate and the knowledge points.
- * `requestStatus` is the wrong knowledge points'; `collectStatus` the collected ones'.
+ * `requestStatus` is the wrong knowledge points'; `collectStatus` the collected ones'; `bookStatus`
+ * the whole book's, which fails when the knowledge points or the first count cannot be had: a failure
+ * shows as such, never as a book of zeros.
  */
 export class WrongCollectLogic extends BaseController {
   /** The registered book. */
@@ -29,6 +31,7 @@ export class WrongCollectLogic extends BaseController {
   }
 
   collectStatus: RequestStatus = 'success';
+  bookStatus: RequestStatus = 'loading';
   /** One stub per record answered wrongly. */
   readonly wrongList: IObservableArray<QuestionEntity> = list();
   /** The stubs of `wrongList` answered today. */
@@ -53,8 +56,10 @@ export class WrongCollectLogic extends BaseController {
 
   constructor() {
     super();
-    makeObservable<WrongCollectLogic, 'publish'>(this, {
+    makeObservable<WrongCollectLogic, 'publish' | 'setBookStatus'>(this, {
       collectStatus: observable,
+      bookStatus: observable,
+      setBookStatus: action,
       answeredCount: observable,
       wrongRate: computed,
       publish: action,
@@ -71,35 +76,44 @@ export class WrongCollectLogic extends BaseController {
     void this.getAbilityList();
   }
 
-  /** Loads the course's knowledge points, then starts the first count. */
+  /** Loads the course's knowledge points, then counts the book for the first time. */
   async getAbilityList(): Promise<void> {
+    this.setBookStatus('loading');
     const abilities = await loadCourseAbilities();
     if (this.isClosed) return;
     if (abilities === null) {
       this.setRequestStatus('fail');
+      this.setBookStatus('fail');
       return;
     }
     this.abilityList = abilities;
     this.abilitiesLoaded = true;
-    void this.checkRecord();
     this.setRequestStatus('success');
+    await this.firstCount();
   }
 
-  /** Counts the whole book again from the local records; a failed read keeps what is shown. */
-  async checkRecord(): Promise<void> {
+  /** The failure view's retry: whatever the book still lacks, again. */
+  reload(): void {
+    if (this.abilitiesLoaded) void this.firstCount();
+    else void this.getAbilityList();
+  }
+
+  /** Counts the whole book again from the local records; false when the read failed (what is shown stays). */
+  async checkRecord(): Promise<boolean> {
     const courseId = this.courseId;
-    if (courseId === null || this.isClosed) return;
+    if (courseId === null || this.isClosed) return false;
     const seq = ++this.countSeq;
     let records: PracticeRecordTableData[];
     try {
       records = await QuestionApi.getPracticeRecords(courseId);
     } catch (error) {
       Log.cat(error);
-      return;
+      return false;
     }
-    if (seq !== this.countSeq || this.isClosed) return;
+    if (seq !== this.countSeq || this.isClosed) return true;
     this.publish(records, countBook(records, this.abilityList, CustomDateUtils.sysTime));
     Log.i(`wrongList.length:${this.wrongList.length}, todayWrongList.length:${this.todayWrongList.length}`);
+    return true;
   }
 
   /** The book's stubs of the ids, in their order: the wrong list's, else the collected list's. */
@@ -114,6 +128,16 @@ export class WrongCollectLogic extends BaseController {
     } catch (error) {
       Log.cat(error);
     }
+  }
+
+  private async firstCount(): Promise<void> {
+    this.setBookStatus('loading');
+    const counted = await this.checkRecord();
+    this.setBookStatus(counted ? 'success' : 'fail');
+  }
+
+  private setBookStatus(status: RequestStatus): void {
+    if (!this.isClosed) this.bookStatus = status;
   }
 
   private get courseId(): string | null {

@@ -41,7 +41,7 @@ const ABILITIES = [
   new Ability({ id: 'a2', abilityName: '行为分析能力', questionList: ['q4'] }),
 ];
 
-async function open(records: PracticeRecordTableData[]): Promise<TestApp> {
+async function open(records: PracticeRecordTableData[], shown = '错题总数'): Promise<TestApp> {
   vi.spyOn(QuestionApi, 'getAbilityByCourse').mockResolvedValue(ABILITIES);
   vi.spyOn(QuestionApi, 'getPracticeRecords').mockResolvedValue(records);
   // The device's clock is the server's: nothing is fetched.
@@ -54,7 +54,7 @@ async function open(records: PracticeRecordTableData[]): Promise<TestApp> {
   act(() => void app.nav.to('/wrongCollect'));
   render(<NavigatorView nav={app.nav} />);
   // The page's code loads on first use: slow on a loaded machine.
-  await screen.findByText('错题总数', {}, { timeout: 8000 });
+  await screen.findByText(shown, {}, { timeout: 8000 });
   return app;
 }
 
@@ -114,5 +114,16 @@ describe('WrongCollectPage', () => {
     expect([figure('错题总数'), figure('今日错题'), figure('错题/已做题')]).toEqual(['1', '1', '50%']);
     fireEvent.click(screen.getByRole('tab', { name: '收藏' }));
     await screen.findByText('暂无收藏试题');
+  });
+
+  it('shows a book that cannot be counted as failed, with no figures, on both tabs; a tap counts it', async () => {
+    vi.spyOn(QuestionApi, 'getPracticeRecords').mockRejectedValueOnce(new Error('offline'));
+    await open(RECORDS, '加载失败,点击重试');
+    expect(screen.queryByText('错题总数')).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: '收藏' }));
+    expect(screen.queryByText('收藏总数')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '加载失败,点击重试' }));
+    await screen.findByText('收藏总数');
+    expect([figure('收藏总数'), figure('今日收藏')]).toEqual(['2', '1']);
   });
 });

@@ -1,6 +1,7 @@
-import { action, makeObservable, observableRef, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 
 import { BaseController } from '../../../common/base/BaseController';
+import type { RequestStatus } from '../../../common/base/RequestStatus';
 import { CourseApi } from '../../../common/net/api/CourseApi';
 import { Log } from '../../../common/utils/Log';
 import type { AbilityAnalysisEntity } from '../../../data/entity/AbilityAnalysisEntity';
@@ -13,19 +14,23 @@ export type AccuracyAndRank = [accuracy: number, rank: string];
 
 /**
  * A student's result of one exam: accuracy and rank, and the mastery of the ability points the
- * exam covered. The two load independently; `requestStatus` is the ability part's.
+ * exam covered. The two load independently; `requestStatus` is the ability part's, `figuresStatus`
+ * the accuracy and rank's.
  */
 export class ScoreAnalysisLogic extends BaseController<ExamArgs> {
   exam!: ExamEntity;
   analysisList: AbilityAnalysisEntity[] = [];
   accuracyAndRank: AccuracyAndRank | null = null;
+  figuresStatus: RequestStatus = 'loading';
 
   constructor() {
     super();
-    makeObservable<ScoreAnalysisLogic, 'setAccuracyAndRank' | 'setAnalysis'>(this, {
+    makeObservable<ScoreAnalysisLogic, 'setAccuracyAndRank' | 'setAnalysis' | 'setFiguresStatus'>(this, {
       analysisList: observableShallow,
       accuracyAndRank: observableRef,
+      figuresStatus: observable,
       setAccuracyAndRank: action,
+      setFiguresStatus: action,
       setAnalysis: action,
     });
   }
@@ -38,14 +43,18 @@ export class ScoreAnalysisLogic extends BaseController<ExamArgs> {
   }
 
   async getExamAccuracyAndRanking(): Promise<void> {
+    this.setFiguresStatus('loading');
     try {
       this.setAccuracyAndRank(await CourseApi.examAccuracyAndRank(this.exam.id));
+      this.setFiguresStatus('success');
     } catch (error) {
       Log.cat(error);
+      this.setFiguresStatus('fail');
     }
   }
 
   async getExamApMastery(): Promise<void> {
+    this.setRequestStatus('loading');
     try {
       const list = await CourseApi.examAPMastery(this.exam.courseId, this.exam.id);
       if (!hasAbilityPoints(list)) {
@@ -62,6 +71,10 @@ export class ScoreAnalysisLogic extends BaseController<ExamArgs> {
 
   private setAccuracyAndRank(value: AccuracyAndRank): void {
     this.accuracyAndRank = value;
+  }
+
+  private setFiguresStatus(status: RequestStatus): void {
+    if (!this.isClosed) this.figuresStatus = status;
   }
 
   private setAnalysis(list: AbilityAnalysisEntity[]): void {

@@ -22,7 +22,7 @@ export const ScoreAnalysisPage = observer(function ScoreAnalysisPage() {
       <div className={styles.body}>
         <Statistics logic={logic} />
         <div className={styles.analysis}>
-          <RequestScaffold status={logic.requestStatus}>
+          <RequestScaffold status={logic.requestStatus} onRetry={() => void logic.getExamApMastery()}>
             <AbilityAnalysisWidget analysisList={logic.analysisList} />
           </RequestScaffold>
         </div>
@@ -31,13 +31,28 @@ export const ScoreAnalysisPage = observer(function ScoreAnalysisPage() {
   );
 });
 
+/** The accuracy and the class rank; "--%" while they load, a failure tile that retries when they fail. */
 const Statistics = observer(function Statistics({ logic }: { logic: ScoreAnalysisLogic }) {
+  if (logic.figuresStatus === 'fail') {
+    return (
+      <div className={styles.statistics}>
+        <button
+          type="button"
+          className={styles.failedTile}
+          onClick={() => void logic.getExamAccuracyAndRanking()}
+        >
+          正确率和排名加载失败,点击重试
+        </button>
+      </div>
+    );
+  }
   const accuracy = logic.accuracyAndRank?.[0];
   const [position, size] = rankParts(logic.accuracyAndRank?.[1]);
+  const percent = logic.figuresStatus === 'success' ? String(accuracyPercent(accuracy)) : '--';
   return (
     <div className={styles.statistics}>
       <Tile picture={<AccuracyRing fraction={ringFraction(accuracy)} />} label="正确率">
-        {`${accuracyPercent(accuracy)}%`}
+        {`${percent}%`}
       </Tile>
       <Tile
         picture={<ImageAsset path={StringExtension.webp('ic_60')} width={44} height={44} fit="cover" />}

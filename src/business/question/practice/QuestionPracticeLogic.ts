@@ -107,6 +107,12 @@ export class QuestionPracticeLogic extends BaseController<PracticeArgs | undefin
     this.setRequestStatus('success');
   }
 
+  /** The failure view's retry: the questions are picked again. */
+  reload(): void {
+    this.setRequestStatus('loading');
+    void this.getQuestionList();
+  }
+
   /** Merges the course's records into the run and recounts; a failed read leaves both as they were. */
   async checkRecord(): Promise<void> {
     const courseId = this.courseId;

@@ -65,7 +65,7 @@ export const QuestionPracticePage = observer(function QuestionPracticePage() {
         <div className={styles.page}>
           <MyAppBar title={tabs} backgroundColor="transparent" actions={actions} />
           <div className={styles.body}>
-            <RequestScaffold status={logic.requestStatus}>
+            <RequestScaffold status={logic.requestStatus} onRetry={() => logic.reload()}>
               <div className={styles.pager}>
                 {/* Practice replays the questions' recorded explanations. */}
                 <ExplainContext.Provider value={explainReplay}>

@@ -5,12 +5,15 @@ import styles from './RequestPlaceholder.module.css';
 export interface RequestErrorWidgetProps {
   /** Run by a tap anywhere on the placeholder; without it taps do nothing. */
   onRetry?: (() => void) | undefined;
-  /** Default "请求异常". */
+  /** Default "加载失败,点击重试" with a retry, else "请求异常". */
   text?: string | undefined;
 }
 
-/** The placeholder of a failed load: the network-error picture over a text, one tap target for a retry. */
-export function RequestErrorWidget({ onRetry, text = '请求异常' }: RequestErrorWidgetProps) {
+/**
+ * The placeholder of a failed load: the network-error picture over a text, one tap target for a
+ * retry, which its text then offers.
+ */
+export function RequestErrorWidget({ onRetry, text }: RequestErrorWidgetProps) {
   const retry = onRetry
     ? {
         role: 'button',
@@ -24,7 +27,7 @@ export function RequestErrorWidget({ onRetry, text = '请求异常' }: RequestEr
   return (
     <div className={[styles.placeholder, onRetry && styles.tappable].filter(Boolean).join(' ')} {...retry}>
       <ImageAsset path={StringExtension.webp('ic_net_error')} width={163} height={113} fit="cover" />
-      <span>{text}</span>
+      <span>{text ?? (onRetry ? '加载失败,点击重试' : '请求异常')}</span>
     </div>
   );
 }

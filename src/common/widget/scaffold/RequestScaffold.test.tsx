@@ -33,11 +33,14 @@ describe('RequestScaffold', () => {
   it('retries on a tap anywhere on the failure placeholder, and ignores taps without a retry', () => {
     const onRetry = vi.fn();
     const { container, rerender } = render(
-      <RequestScaffold status="fail" failText="加载失败,点击重试" onRetry={onRetry} />,
+      <RequestScaffold status="fail" failText="加载失败,点击重新加载" onRetry={onRetry} />,
     );
     fireEvent.click(screen.getByRole('button'));
-    fireEvent.click(screen.getByText('加载失败,点击重试'));
+    fireEvent.click(screen.getByText('加载失败,点击重新加载'));
     expect(onRetry).toHaveBeenCalledTimes(2);
+    // Without a text of its own, a placeholder that retries says so.
+    rerender(<RequestScaffold status="fail" onRetry={onRetry} />);
+    expect(screen.getByRole('button').textContent).toBe('加载失败,点击重试');
     rerender(<RequestScaffold status="fail" />);
     expect(screen.queryByRole('button')).toBeNull();
     fireEvent.click(container.firstElementChild!);

@@ -83,6 +83,7 @@ export class QuestionGroupLogic extends BaseController<ResArgs> {
   /** Loads the entries and their answer status, then opens at the first unanswered question. */
   async getQuestionList(): Promise<void> {
     const resId = this.res.id;
+    this.setRequestStatus('loading');
     try {
       const entries = await CourseApi.questionGroupList(resId);
       if (this.isClosed) return;

@@ -48,7 +48,11 @@ export const QuestionGroupPage = observer(function QuestionGroupPage() {
       <div className={styles.page}>
         <MyAppBar title={logic.res.resName ?? ''} backgroundColor="var(--page-white)" />
         <div className={styles.body}>
-          <RequestScaffold status={logic.requestStatus} noDataText="暂无试题">
+          <RequestScaffold
+            status={logic.requestStatus}
+            noDataText="暂无试题"
+            onRetry={() => void logic.getQuestionList()}
+          >
             <div className={styles.pager}>
               <QuestionPager
                 controller={logic.pageController}

@@ -25,7 +25,7 @@ export const NotePage = observer(function NotePage() {
       <div className={styles.page}>
         <MyAppBar title="笔记列表" backgroundColor="transparent" />
         <div className={styles.body}>
-          <RequestScaffold status={logic.requestStatus}>
+          <RequestScaffold status={logic.requestStatus} onRetry={() => void logic.getNoteList()}>
             <ul className={styles.list} aria-label="笔记">
               {logic.noteList.map((note, i) => (
                 <li key={note.id ?? i}>

@@ -1,18 +1,33 @@
-import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 
-import styles from './LiveDayPager.module.css';
-import { LiveListTab } from './LiveListTab';
-import type { LiveLogic } from './LiveLogic';
+import styles from './TabPager.module.css';
 
 /** Without `scrollend`, a swipe counts as settled after this long without scrolling. */
 const SETTLE_MS = 120;
 
-/** The day pages side by side: swiped one page at a time, or moved to the day selected in the tab bar. */
-export const LiveDayPager = observer(function LiveDayPager({ logic }: { logic: LiveLogic }) {
+export interface TabPagerProps {
+  count: number;
+  /** The selected page, which the pager shows. */
+  index: number;
+  /** A swipe has come to rest on this page. */
+  onSettle: (index: number) => void;
+  /** A page's content (nothing for a page that need not be built now). */
+  renderPage: (index: number) => ReactNode;
+  /** The accessible label of a page. */
+  pageLabel?: (index: number) => string;
+}
+
+/**
+ * A tab bar's pages side by side: swiped one page at a time, or moved to the page selected in the
+ * tab bar. Only the selected page takes input.
+ */
+export function TabPager({ count, index, onSettle, renderPage, pageLabel }: TabPagerProps) {
   const pager = useRef<HTMLDivElement>(null);
-  const index = logic.tabIndex;
   const placed = useRef(false);
+  const settled = useRef(onSettle);
+  useLayoutEffect(() => {
+    settled.current = onSettle;
+  });
 
   // The first placement jumps; later selections glide.
   useLayoutEffect(() => {
@@ -30,7 +45,7 @@ export const LiveDayPager = observer(function LiveDayPager({ logic }: { logic: L
     placed.current = true;
     const settle = () => {
       if (el.clientWidth === 0) return;
-      logic.selectTab(Math.round(el.scrollLeft / el.clientWidth));
+      settled.current(Math.round(el.scrollLeft / el.clientWidth));
     };
     if ('onscrollend' in document.documentElement) {
       el.addEventListener('scrollend', settle);
@@ -46,21 +61,22 @@ export const LiveDayPager = observer(function LiveDayPager({ logic }: { logic: L
       clearTimeout(timer);
       el.removeEventListener('scroll', onScroll);
     };
-  }, [logic]);
+  }, []);
 
   return (
     <div ref={pager} className={styles.pager}>
-      {logic.weekList.map((_, i) => (
+      {Array.from({ length: count }, (_, i) => (
         <div
           key={i}
           className={styles.page}
           role="tabpanel"
+          aria-label={pageLabel?.(i)}
           aria-hidden={i !== index || undefined}
           inert={i !== index || undefined}
         >
-          <LiveListTab index={i} logic={logic} />
+          {renderPage(i)}
         </div>
       ))}
     </div>
   );
-});
+}

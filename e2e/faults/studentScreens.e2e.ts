@@ -1,0 +1,123 @@
+import type { Page } from 'playwright-core';
+
+import { enterClassroom, pickSection } from '../classroom/classroomSteps';
+import { entry as resource, examineList, OPEN_SECTION } from '../classroom/res/resSteps';
+import { card, openExamList } from '../exam/examSteps';
+import { Q1 } from '../question/practiceSteps';
+import { openRoute } from '../video/media';
+import { describeFaultMatrix, freshHome, type ScreenRow } from './faultMatrix';
+
+const STUDENT = '13800000001';
+
+const pageOf = (page: Page, path: string) => page.locator(`section[data-entry="${path}"]`).last();
+const practice = (page: Page) => pageOf(page, '/question/practice');
+
+/** Free practice from the seminar home, its first question on screen. */
+async function toPractice(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /自主学习/ }).tap();
+  await practice(page).locator('[data-current]').getByText(Q1).waitFor();
+}
+
+/** The classroom's "考核认证" tab of the section that holds every kind of resource. */
+async function toExamineTab(page: Page): Promise<void> {
+  await enterClassroom(page);
+  await pickSection(page, OPEN_SECTION);
+  await page.getByRole('tab', { name: '考核认证' }).tap();
+  await examineList(page).getByRole('button').first().waitFor();
+}
+
+/** The assistant's chat with a question typed in, ready to send. */
+async function toAssistant(page: Page): Promise<void> {
+  await openRoute(page, '/deepseek');
+  await page.getByText('我是朵朵，很高兴见到你！').waitFor();
+  await page.getByRole('textbox', { name: '在这里输入你的问题' }).fill('怎么制定学习计划？');
+}
+
+const resendButton = (page: Page) =>
+  page.locator('[data-role="failure"]').getByRole('button', { name: '重新发送' });
+
+const rows: ScreenRow[] = [
+  {
+    screen: "the seminar home's lessons, stories and notice",
+    requests: /trainingcourse\/applist|parentvideo\/applist|system\/notice\/list/,
+    // The home asks for them as it opens.
+    open: freshHome,
+    loaded: (page) => page.getByRole('region', { name: '案例研修课' }),
+  },
+  {
+    screen: 'free practice',
+    requests: /info\/getlistbycourse/,
+    open: (page) => page.getByRole('button', { name: /自主学习/ }).tap(),
+    loaded: (page) => practice(page).locator('[data-current]').getByText(Q1),
+  },
+  {
+    screen: 'the wrong and collected book',
+    requests: /info\/getabilitybycourse/,
+    reach: toPractice,
+    open: (page) => practice(page).getByRole('button', { name: '错题本' }).tap(),
+    loaded: (page) => pageOf(page, '/wrongCollect').getByText('错题总数'),
+  },
+  {
+    screen: 'targeted practice',
+    requests: /info\/getabilitybycourse/,
+    reach: toPractice,
+    open: (page) => practice(page).getByRole('button', { name: '专项训练' }).tap(),
+    loaded: (page) => page.getByRole('list', { name: '能力列表' }).getByRole('listitem').first(),
+  },
+  {
+    screen: 'ability analysis',
+    requests: /getAbilityPointMasteryByUid/,
+    reach: toPractice,
+    open: (page) => practice(page).getByRole('button', { name: '能力分析' }).tap(),
+    loaded: (page) => pageOf(page, '/analysis').getByRole('progressbar', { name: '完成度' }).first(),
+  },
+  {
+    screen: "an ended exam's score analysis",
+    requests: /getAccuracyAndRanking|getExamAPMastery/,
+    reach: (page) => openExamList(page).then(() => undefined),
+    open: (page) =>
+      card(pageOf(page, '/exam'), 'ex-11-3')
+        .locator('xpath=..')
+        .getByRole('button', { name: '成绩分析' })
+        .tap(),
+    loaded: (page) =>
+      pageOf(page, '/exam/scoreAnalysis')
+        .locator('[data-tile="正确率"]')
+        .getByText(/^\d+%$/),
+  },
+  {
+    screen: 'a question group',
+    requests: /group\/question\/list|getAnswerStatus/,
+    reach: toExamineTab,
+    open: (page) => resource(page, '小测验：记录方法').tap(),
+    loaded: (page) => pageOf(page, '/classroom/res/questionGroup').locator('[data-current]'),
+  },
+  {
+    screen: 'notes',
+    requests: /resourceNoteRecord\/detail/,
+    reach: toExamineTab,
+    open: (page) => resource(page, '记录方法笔记').tap(),
+    loaded: (page) => pageOf(page, '/classroom/res/note').getByText('事件取样要写清起因、经过和结果。'),
+  },
+  {
+    screen: 'asking the assistant',
+    requests: /\/assistant\/chat\/completions/,
+    reach: toAssistant,
+    open: (page) => page.getByRole('button', { name: '发送' }).tap(),
+    loaded: (page) => page.locator('[data-role="reply"]').getByText('以上内容由AI生成'),
+    failure: resendButton,
+    retry: (page) => resendButton(page).tap(),
+  },
+  {
+    screen: "the assistant's help videos",
+    requests: /usehelp\/applist/,
+    reach: async (page) => {
+      await openRoute(page, '/deepseek');
+      await page.getByText('我是朵朵，很高兴见到你！').waitFor();
+    },
+    open: (page) => page.getByRole('button', { name: '使用帮助' }).tap(),
+    loaded: (page) => page.getByText('1、新手入门'),
+  },
+];
+
+describeFaultMatrix('the student screens under faults', { account: STUDENT, rows });
