@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { enterClassroom, pickSection } from '../classroom/classroomSteps';
-import { entry as resource, examineList, OPEN_SECTION } from '../classroom/res/resSteps';
+import { entry as resource, toExamineTab } from '../classroom/res/resSteps';
 import { card, openExamList } from '../exam/examSteps';
 import { Q1 } from '../question/practiceSteps';
 import { openRoute } from '../video/media';
@@ -17,14 +16,6 @@ const practice = (page: Page) => pageOf(page, '/question/practice');
 async function toPractice(page: Page): Promise<void> {
   await page.getByRole('button', { name: /自主学习/ }).tap();
   await practice(page).locator('[data-current]').getByText(Q1).waitFor();
-}
-
-/** The classroom's "考核认证" tab of the section that holds every kind of resource. */
-async function toExamineTab(page: Page): Promise<void> {
-  await enterClassroom(page);
-  await pickSection(page, OPEN_SECTION);
-  await page.getByRole('tab', { name: '考核认证' }).tap();
-  await examineList(page).getByRole('button').first().waitFor();
 }
 
 /** The assistant's chat with a question typed in, ready to send. */
@@ -85,6 +76,28 @@ const rows: ScreenRow[] = [
       pageOf(page, '/exam/scoreAnalysis')
         .locator('[data-tile="正确率"]')
         .getByText(/^\d+%$/),
+  },
+  {
+    screen: "an ended exam's result",
+    requests: /exam\/getAnswerRecord|exam\/getExamQuestion/,
+    reach: (page) => openExamList(page).then(() => undefined),
+    open: (page) =>
+      card(pageOf(page, '/exam'), 'ex-11-3')
+        .locator('xpath=..')
+        .getByRole('button', { name: '查询结果' })
+        .tap(),
+    loaded: (page) => pageOf(page, '/exam/result').locator('[data-current]').getByText('正确答案'),
+  },
+  {
+    screen: "an ended exam's result, its questions",
+    requests: /question\/info\//,
+    reach: (page) => openExamList(page).then(() => undefined),
+    open: (page) =>
+      card(pageOf(page, '/exam'), 'ex-11-3')
+        .locator('xpath=..')
+        .getByRole('button', { name: '查询结果' })
+        .tap(),
+    loaded: (page) => pageOf(page, '/exam/result').locator('[data-current]').getByText('正确答案'),
   },
   {
     screen: 'a question group',

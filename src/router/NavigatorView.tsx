@@ -24,8 +24,8 @@ const EntryFrame = observer(function EntryFrame({ nav, entry, hidden, inert, lea
   // The entry's logic is released only once this frame is gone, exit transition included.
   useLayoutEffect(() => entry.mountView(), [entry]);
   useEffect(() => entry.ready(), [entry, loaded]);
-  const motion =
-    nav.animate && entry.transition !== 'none' ? `${leaving ? 'leave' : 'enter'}-${entry.transition}` : '';
+  const moves = nav.animate && entry.transition !== 'none' && (leaving || !entry.first);
+  const motion = moves ? `${leaving ? 'leave' : 'enter'}-${entry.transition}` : '';
   const content = (
     <EntryContext.Provider value={entry}>
       <LogicContext.Provider value={entry.logic ? [entry.logic] : []}>
