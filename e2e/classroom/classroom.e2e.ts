@@ -118,7 +118,8 @@ describe('classroom "/classroom"', () => {
       page,
       'v.currentTime > 18 && v.buffered.length > 0 && v.buffered.end(0) >= v.duration - 0.1',
     );
-    expectPageProblem(/ERR_INTERNET_DISCONNECTED \(http:[^)]*\/api\/course\/videoProcess\/add/);
+    // Off line every load fails: the progress pushes, and the pages' code fetched ahead.
+    expectPageProblem(/net::ERR_INTERNET_DISCONNECTED/);
     await context.setOffline(true);
     await waitForVideo(page, 'v.currentTime > 23');
     await leaveClassroom(page);

@@ -66,7 +66,8 @@ describe('watch progress through a kill', () => {
       'v.currentTime > 1 && v.buffered.length > 0 && v.buffered.end(0) >= v.duration - 0.1',
     );
     const timerPush = page.waitForEvent('requestfailed', (r) => r.url().includes('videoProcess/add'));
-    expectPageProblem(/ERR_INTERNET_DISCONNECTED \(http:[^)]*\/api\/course\/videoProcess\/add/);
+    // Off line every load fails: the progress pushes, and the pages' code fetched ahead.
+    expectPageProblem(/net::ERR_INTERNET_DISCONNECTED/);
     await context.setOffline(true);
     // The save every 15 s of the open classroom cannot push now; well after it, the app is killed.
     await timerPush;

@@ -97,6 +97,8 @@ describe('photo viewer', () => {
     await page.waitForFunction(() => document.querySelector<HTMLImageElement>('[data-hero] img')?.complete);
     await page.touchscreen.tap(200, 700);
     await page.locator('[data-hero]').waitFor({ state: 'detached' });
+    // Off line every load fails: the picture, and the pages' code fetched ahead.
+    expectPageProblem(/net::ERR_INTERNET_DISCONNECTED/);
     await context.setOffline(true);
     await openPhoto(page, `${TEST_SERVER}/media/images/slide-2.svg`);
     const failure = page.locator('[data-hero]').getByRole('alert');
