@@ -6,7 +6,8 @@ import { describeFaultMatrix, type ScreenRow } from './faultMatrix';
 
 const STUDENT = '13800000001';
 
-const pageOf = (page: Page, path: string) => page.locator(`section[data-entry="${path}"]`).last();
+const pageOf = (page: Page, path: string) =>
+  page.locator(`section[data-entry="${path}"]:not([data-leaving])`).last();
 const classroom = (page: Page) => pageOf(page, '/classroom');
 
 /** The failure view of a black page (a video, a picture, a simulation), and its retry. */
