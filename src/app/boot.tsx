@@ -3,10 +3,11 @@ import { flushSync } from 'react-dom';
 import type { Root } from 'react-dom/client';
 
 import { openDevLink } from '../business/dev/devLink';
+import { coverFirstFrame } from '../business/splash/firstFrame';
 import { MyApp } from './MyApp';
 import { startUp } from './startUp';
 
-/** Runs start-up, then replaces the splash's first frame by the root view in the same React root. */
+/** Runs start-up, then draws the root view into the app's root, over the splash's first frame. */
 export async function boot(root: Root): Promise<void> {
   const started = await startUp();
   // Browser-test builds only: the tests' handle, there as soon as the app is.
@@ -20,4 +21,5 @@ export async function boot(root: Root): Promise<void> {
       </StrictMode>,
     ),
   );
+  coverFirstFrame();
 }

@@ -3,10 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FaultRule } from '../../../standin/Faults';
 import { AuthTokenStore } from '../../common/net/AuthTokenStore';
 import { CustomDateUtils } from '../../common/utils/CustomDateUtils';
+import { platform } from '../../platform/Platform';
 import { setUpApiApp } from '../../testing/apiHarness';
 import type { TestApp } from '../../testing/appHarness';
 import { useStandin } from '../../testing/standin';
 import { SplashLogic } from './SplashLogic';
+import { tapBeforeStart } from './tapsBeforeStart';
 
 const Page = () => null;
 const routes = [
@@ -128,5 +130,23 @@ describe('SplashLogic', () => {
     const logic = await start({ key_privacy_agree: true }, '20001', { path: 'getInfoV2', ...rule });
     await vi.waitFor(() => expect(paths()).toEqual(['/login']), { timeout: 4000 });
     expect(logic.checkFailed).toBe(false);
+  });
+  it.each<[string, Parameters<typeof tapBeforeStart>[0][], string[], boolean]>([
+    [
+      'a document link, then consent: the document opens over the splash',
+      ['agreement', 'agree'],
+      ['/', '/webview'],
+      true,
+    ],
+    ['a refusal: the app closes', ['refuse'], ['/'], false],
+  ])('answers the first frame’s taps once its page is up: %s', async (_case, taps, stack, agreed) => {
+    for (const tap of taps) tapBeforeStart(tap);
+    const logic = await start({});
+    const exits = vi.spyOn(platform().app, 'exitApp');
+    expect(paths()).toEqual(['/']);
+    app.nav.top!.ready();
+    expect(paths()).toEqual(stack);
+    expect(logic.privacyAgreed).toBe(agreed);
+    expect(exits).toHaveBeenCalledTimes(agreed ? 0 : 1);
   });
 });

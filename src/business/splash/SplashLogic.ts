@@ -15,6 +15,13 @@ import { ToastUtils } from '../../common/utils/ToastUtils';
 import { config } from '../../config';
 import { platform } from '../../platform/Platform';
 import { nav } from '../../router/nav';
+import { takeTapsBeforeStart } from './tapsBeforeStart';
+
+/** The documents the consent card links. */
+const POLICIES = {
+  agreement: { title: '用户协议', url: () => config.agreementUrl },
+  privacy: { title: '隐私政策', url: () => config.privacyUrl },
+} as const;
 
 /** The brand is shown at least this long. */
 export const SPLASH_MS = 2000;
@@ -64,6 +71,12 @@ export class SplashLogic extends BaseController {
   override onReady(): void {
     if (!Constant.apiUrl.includes(config.productionDomain))
       ToastUtils.showToast(`当前服务器:${Constant.apiUrl}`);
+    // Taps on the first frame's card, made before this page was there, are answered now, in order.
+    for (const tap of takeTapsBeforeStart()) {
+      if (tap === 'agree') this.agree();
+      else if (tap === 'refuse') this.refuse();
+      else this.openPolicy(tap);
+    }
     // The splash leads to one of these; their code loads while the brand is shown, once it is.
     this.afterPaint(() => nav().preload(['/login', '/home']));
   }
@@ -73,6 +86,12 @@ export class SplashLogic extends BaseController {
     this.privacyAgreed = true;
     SpUtils.save('key_privacy_agree', true);
     this.go();
+  }
+
+  /** Opens the user agreement or the privacy policy from the consent card. */
+  openPolicy(document: keyof typeof POLICIES): void {
+    const { title, url } = POLICIES[document];
+    void nav().to('/webview', { title, url: url() });
   }
 
   /** Consent refused: the app closes; nothing is saved, so the card comes back next time. */

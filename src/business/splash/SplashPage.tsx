@@ -2,24 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { Log } from '../../common/utils/Log';
-import { config } from '../../config';
 import { platform } from '../../platform/Platform';
 import { useLogic } from '../../router/hooks';
-import { nav } from '../../router/nav';
 import { ConsentCard } from './ConsentCard';
+import { dropFirstFrame } from './firstFrame';
 import { SplashBrand } from './SplashBrand';
 import { SplashLogic } from './SplashLogic';
 import styles from './SplashPage.module.css';
-
-const POLICIES = {
-  agreement: { title: '用户协议', url: () => config.agreementUrl },
-  privacy: { title: '隐私政策', url: () => config.privacyUrl },
-} as const;
-
-function openPolicy(document: keyof typeof POLICIES): void {
-  const { title, url } = POLICIES[document];
-  void nav().to('/webview', { title, url: url() });
-}
 
 export const SplashPage = observer(function SplashPage() {
   const logic = useLogic(SplashLogic);
@@ -29,6 +18,8 @@ export const SplashPage = observer(function SplashPage() {
   useEffect(() => {
     platform().statusBar.setTransparent(false).catch(Log.cat);
   }, []);
+  // The first frame lies under this page until it goes.
+  useEffect(() => dropFirstFrame, []);
 
   return (
     <div className={styles.page}>
@@ -42,7 +33,11 @@ export const SplashPage = observer(function SplashPage() {
         </div>
       )}
       {showCard && (
-        <ConsentCard onAgree={() => logic.agree()} onRefuse={() => logic.refuse()} onOpen={openPolicy} />
+        <ConsentCard
+          onAgree={() => logic.agree()}
+          onRefuse={() => logic.refuse()}
+          onOpen={(document) => logic.openPolicy(document)}
+        />
       )}
     </div>
   );

@@ -22,4 +22,16 @@ describe('WebPreferences', () => {
     expect((await Preferences.keys()).keys).toEqual(['serverUrl']);
     expect(localStorage.getItem('other-app')).toBe('x');
   });
+
+  it('peeks at one saved value before the store is loaded, and at nothing when the storage refuses', async () => {
+    await new WebPreferences().set('key_privacy_agree', 'true');
+    expect(WebPreferences.peek('key_privacy_agree')).toBe('true');
+    expect(WebPreferences.peek('serverUrl')).toBeNull();
+    const refusing = {
+      getItem: () => {
+        throw new DOMException('denied', 'SecurityError');
+      },
+    } as unknown as Storage;
+    expect(WebPreferences.peek('key_privacy_agree', refusing)).toBeNull();
+  });
 });

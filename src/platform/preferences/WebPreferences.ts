@@ -7,6 +7,18 @@ const PREFIX = 'CapacitorStorage.';
 export class WebPreferences implements PreferencesPort {
   constructor(private readonly storage: Storage = localStorage) {}
 
+  /**
+   * One saved value, read at once, before start-up has loaded the store (the first frame asks); null
+   * when there is none or the storage cannot be read.
+   */
+  static peek(key: string, storage?: Storage): string | null {
+    try {
+      return (storage ?? localStorage).getItem(PREFIX + key);
+    } catch {
+      return null;
+    }
+  }
+
   loadAll(): Promise<Map<string, string>> {
     const all = new Map<string, string>();
     for (let i = 0; i < this.storage.length; i++) {
