@@ -12,8 +12,8 @@ let shown: { root: Root; layer: HTMLElement } | undefined;
  * storage, so its first frame knows whether consent was given; a device keeps them behind the native
  * bridge, and there the card waits for start-up.
  */
-export function consentDueAtStart(native = isNativePlatform(), storage?: Storage): boolean {
-  return !native && WebPreferences.peek('key_privacy_agree', storage) !== 'true';
+export function consentDueAtStart(native = isNativePlatform()): boolean {
+  return !native && WebPreferences.peek('key_privacy_agree') !== 'true';
 }
 
 /**
@@ -27,10 +27,16 @@ export function showFirstFrame(layer: HTMLElement, consentDue: boolean): void {
   flushSync(() => root.render(<SplashFrame consentDue={consentDue} />));
 }
 
-/** The app is drawn over the first frame: what lies under it takes no taps and is no longer read out. */
+/**
+ * The app is drawn over the first frame: its card goes (the app's own lies over it, so nothing on screen
+ * changes), and the brand left under the app takes no taps and is no longer read out.
+ */
 export function coverFirstFrame(): void {
-  shown?.layer.setAttribute('inert', '');
-  shown?.layer.setAttribute('aria-hidden', 'true');
+  if (!shown) return;
+  const { root, layer } = shown;
+  flushSync(() => root.render(<SplashFrame />));
+  layer.setAttribute('inert', '');
+  layer.setAttribute('aria-hidden', 'true');
 }
 
 /** Takes the first frame away (the splash page has gone), after the render under way; once. */
