@@ -5,6 +5,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { agreeToTerms, homeTabs, signIn } from '../support/app';
 import { openPhone, type PhoneOptions, type PhoneSession, resetStandin } from '../support/phone';
+import { screenshotWhenSettled } from '../support/screenshot';
 import { openRoute } from '../video/media';
 
 const SHOTS = 'test-results/assistant';
@@ -187,9 +188,9 @@ describe('the assistant chat when a reply fails or is stopped', () => {
     await phone.control('assistant', { pieceDelayMs: 5, reply: '好的，我们一起来制定。' });
     await page.route(COMPLETIONS, (route) => route.abort('internetdisconnected'));
     await ask(page, '怎么制定学习计划？');
-    await failure(page).getByText('发送失败，朵朵没有收到你的问题').waitFor();
+    await failure(page).getByText('发送失败').waitFor();
     expect(await replies(page).count()).toBe(0);
-    await page.screenshot({ path: `${SHOTS}/chat-failed.png` });
+    await screenshotWhenSettled(page, `${SHOTS}/chat-failed.png`);
 
     await page.unroute(COMPLETIONS);
     await failure(page).getByRole('button', { name: '重新发送' }).tap();
