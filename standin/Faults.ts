@@ -8,6 +8,8 @@ export interface FaultRule {
   times?: number;
   /** Wait before answering (or before failing). */
   delayMs?: number;
+  /** Do the work, then wait this long before the reply goes (a slow way back). */
+  replyDelayMs?: number;
   /** Answer with this HTTP status. */
   status?: number;
   /** Answer with this raw body instead of the route's reply. */

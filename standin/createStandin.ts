@@ -91,7 +91,8 @@ export function createStandin(options: StandinOptions = {}): { app: Hono; ctx: S
       return c.json(reply, (rule.status ?? 200) as 200);
     }
     if (rule.status !== undefined) return c.json({ code: rule.status, msg: 'error' }, rule.status as 200);
-    return next();
+    await next();
+    if (rule.replyDelayMs) await sleep(rule.replyDelayMs);
   });
 
   app.onError((error, c) => {

@@ -138,8 +138,14 @@ describe('the certificate sheet', () => {
       .evaluate((img) => img.getBoundingClientRect().width);
     expect(badge).toBeCloseTo((91 * drawn.width) / 300, 1);
 
-    // On a wide window the app keeps to its phone-wide frame, and so does the sheet.
+    // On a wide window the app keeps to its phone-wide frame, and so does the sheet. The drawing is
+    // measured again once its box has been laid out anew.
     await page.setViewportSize({ width: 1000, height: 844 });
+    await page.waitForFunction(
+      (before) =>
+        document.querySelector('[data-certificate-drawing]')?.getBoundingClientRect().width !== before,
+      drawn.width,
+    );
     const [frame, sheetBox] = await page.evaluate(() => {
       const rect = (el: Element | null | undefined) => {
         const r = el!.getBoundingClientRect();

@@ -136,11 +136,12 @@ describe('exams', () => {
     await entry(page, '/exam/answer').getByRole('button', { name: '返回' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: '退出考试' }).click();
     await list.getByText('规则').waitFor();
-    expect(await handInsOf(MOCK)).toBe(0);
 
+    // Back in, the attempt is still open: nothing was handed in on the way out.
     await card(list, MOCK).click();
     const first = examQuestions(MOCK)[0]!;
     await onScreen(page).getByText(first.questionTitle).waitFor();
+    expect(await handInsOf(MOCK)).toBe(0);
     await expect.poll(() => isPicked(page, first.options[0]!.optionContent)).toBe(true);
     expect(await isPicked(page, first.options[1]!.optionContent)).toBe(false);
     await page.getByRole('button', { name: '交卷' }).click();
@@ -260,10 +261,13 @@ describe('exams', () => {
     await card(list, MOCK).waitFor();
     expect(await list.getByRole('button', { name: '查询结果' }).count()).toBe(1);
     await card(list, MOCK).click();
-    await page
-      .getByRole('timer', { name: '剩余时间' })
-      .getByText(/^(29|30):\d\d$/)
-      .waitFor();
+    const timer = page.getByRole('timer', { name: '剩余时间' });
+    await timer.getByText(/^(29|30):\d\d$/).waitFor();
+    // Longer than any time-out's wait before its hand-in: nothing is announced, handed in or over.
+    await page.clock.runFor(7000);
+    await timer.getByText(/^29:\d\d$/).waitFor();
+    expect(await page.getByRole('status').filter({ hasText: '考试时间结束' }).count()).toBe(0);
     expect(await entry(page, '/exam/answer').getByText('考试已结束').count()).toBe(0);
+    expect(await handInsOf(MOCK)).toBe(0);
   });
 });

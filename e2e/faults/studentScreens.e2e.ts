@@ -97,6 +97,28 @@ const rows: ScreenRow[] = [
     shot: 'score-analysis-failed',
   },
   {
+    screen: "an ended exam's result",
+    requests: /exam\/getAnswerRecord|exam\/getExamQuestion/,
+    reach: (page) => openExamList(page).then(() => undefined),
+    open: (page) =>
+      card(pageOf(page, '/exam'), 'ex-11-3')
+        .locator('xpath=..')
+        .getByRole('button', { name: '查询结果' })
+        .tap(),
+    loaded: (page) => pageOf(page, '/exam/result').locator('[data-current]').getByText('正确答案'),
+  },
+  {
+    screen: "an ended exam's result, its questions",
+    requests: /question\/info\//,
+    reach: (page) => openExamList(page).then(() => undefined),
+    open: (page) =>
+      card(pageOf(page, '/exam'), 'ex-11-3')
+        .locator('xpath=..')
+        .getByRole('button', { name: '查询结果' })
+        .tap(),
+    loaded: (page) => pageOf(page, '/exam/result').locator('[data-current]').getByText('正确答案'),
+  },
+  {
     screen: 'asking the assistant',
     requests: /\/assistant\/chat\/completions/,
     reach: toAssistant,

@@ -32,6 +32,10 @@ export abstract class ExamQuestionsLogic extends BaseController<ExamArgs> {
   answerRecords: readonly ExamAnswerRecord[] = [];
   currentIndex = 0;
   fontSize: number;
+  /** Each page's details, made once per question list. */
+  private readonly details = new Map<number, QuestionDetails>();
+  /** The details this logic holds itself (loaded ahead of their pages). */
+  private readonly held = new Set<QuestionDetails>();
 
   constructor() {
     super();
@@ -47,6 +51,11 @@ export abstract class ExamQuestionsLogic extends BaseController<ExamArgs> {
   override onInit(): void {
     super.onInit();
     this.exam = this.args.exam;
+  }
+
+  override onClose(): void {
+    this.dropDetails();
+    super.onClose();
   }
 
   setCurrentIndex(index: number): void {
@@ -77,6 +86,7 @@ export abstract class ExamQuestionsLogic extends BaseController<ExamArgs> {
         return;
       }
       markAnswered(list, this.answerRecords);
+      this.dropDetails();
       this.questionList.replace(list);
       this.setRequestStatus('success');
     } catch (error) {
@@ -85,17 +95,51 @@ export abstract class ExamQuestionsLogic extends BaseController<ExamArgs> {
     }
   }
 
-  /** The details of page `index`: loaded by its question id, with its recorded answer restored. */
+  /** The details of page `index` (one per question): loaded by its question id, with its recorded answer restored. */
   detailsOf(index: number): QuestionDetails {
-    const courseId = this.courseOfLoaded();
-    return new QuestionDetails(
-      this.questionList,
-      index,
-      examDetailsSource({
-        records: () => this.answerRecords,
-        ...(courseId === undefined ? {} : { courseId }),
-      }),
+    let details = this.details.get(index);
+    if (!details) {
+      const courseId = this.courseOfLoaded();
+      details = new QuestionDetails(
+        this.questionList,
+        index,
+        examDetailsSource({
+          records: () => this.answerRecords,
+          ...(courseId === undefined ? {} : { courseId }),
+        }),
+      );
+      this.details.set(index, details);
+    }
+    return details;
+  }
+
+  /**
+   * Loads every question's details and keeps them while the page is open: the question on screen
+   * first, then the others in order, one at a time.
+   */
+  protected async loadAllDetails(): Promise<void> {
+    const count = this.questionList.length;
+    const order = [this.currentIndex, ...Array.from({ length: count }, (_, i) => i)].filter(
+      (i, at, all) => i < count && all.indexOf(i) === at,
     );
+    for (const index of order) {
+      if (this.isClosed) return;
+      const details = this.detailsOf(index);
+      if (this.held.has(details)) continue;
+      this.held.add(details);
+      await details.open();
+    }
+  }
+
+  /** Loads again the details that failed (the network has returned). */
+  protected reloadFailedDetails(): void {
+    for (const details of this.details.values()) if (details.status === 'fail') void details.load();
+  }
+
+  private dropDetails(): void {
+    for (const details of this.held) details.dispose();
+    this.held.clear();
+    this.details.clear();
   }
 
   /** The course a loaded question takes; undefined keeps its own. */

@@ -3,7 +3,14 @@ import { describe, expect, it } from 'vitest';
 import type { ExamAnswerRecord } from '../../data/database/table/ExamAnswerRecords';
 import { QuestionEntity } from '../../data/entity/QuestionEntity';
 import { sampleRows } from '../../testing/database/sampleRows';
-import { answerRecordOf, countResults, markAnswered, restorePicks, restoreRecords } from './examRecords';
+import {
+  answerRecordOf,
+  countResults,
+  markAnswered,
+  restorePicks,
+  restoreRecords,
+  resultRecords,
+} from './examRecords';
 
 const owner = { userId: 'u1', examId: 'e1', classId: 'c1', courseId: 'k1' };
 
@@ -30,6 +37,10 @@ describe('exam answer records', () => {
       answerOptionIds: text,
       isPush: false,
     });
+  });
+
+  it('stores an answer that could not be judged on the device as unjudged (0)', () => {
+    expect(answerRecordOf(question(['1', '2'], ['2'], 0), owner).isCorrect).toBe(0);
   });
 
   it('refuses a question that reached the record without a result', () => {
@@ -105,5 +116,19 @@ describe('exam answer records', () => {
       expect(records.map((r) => [r.questionId, r.answerOptionIds])).toEqual(restored);
       expect(toStore.map((r) => r.questionId)).toEqual(stored);
     });
+  });
+
+  it("shows the back end's judgement, and the device's answers only where the back end has none", () => {
+    const downloaded = [record('q1', { isCorrect: 2 }), record('q2', { isCorrect: 1 })];
+    const local = [
+      record('q1', { isCorrect: 0, isPush: true }),
+      record('q2', { isCorrect: 0, isPush: false }),
+      record('q3', { isCorrect: 0, isPush: false }),
+    ];
+    expect(resultRecords(downloaded, local).map((r) => [r.questionId, r.isCorrect])).toEqual([
+      ['q1', 2],
+      ['q2', 1],
+      ['q3', 0],
+    ]);
   });
 });

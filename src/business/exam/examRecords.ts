@@ -13,12 +13,13 @@ export interface AnswerOwner {
 }
 
 /**
- * The record of the answer an option view has just marked on the question: its result and the picked
- * option ids in option order, not yet pushed. A question without a result is a programming error.
+ * The record of the answer an option view has just marked on the question: its result (2 right, 1
+ * wrong, 0 unjudged: an open exam keeps its right options on the back end) and the picked option ids in
+ * option order, not yet pushed. A question without a result is a programming error.
  */
 export function answerRecordOf(question: QuestionEntity, owner: AnswerOwner): ExamAnswerRecord {
   const isCorrect = question.isCorrect;
-  if (isCorrect !== 1 && isCorrect !== 2) {
+  if (isCorrect !== 0 && isCorrect !== 1 && isCorrect !== 2) {
     throw new Error(`exam answer without a result: question ${String(question.questionId)}`);
   }
   return {
@@ -60,6 +61,18 @@ export function restoreRecords(
   return { records, toStore };
 }
 
+/**
+ * The records an ended exam's result shows: the back end's, which it judged itself, and the device's
+ * only for questions the back end has not got (answers still on their way).
+ */
+export function resultRecords(
+  downloaded: readonly ExamAnswerRecord[],
+  local: readonly ExamAnswerRecord[],
+): ExamAnswerRecord[] {
+  const held = new Set(downloaded.map((r) => r.questionId));
+  return [...downloaded, ...local.filter((r) => !held.has(r.questionId))];
+}
+
 /** Marks each question answered right or wrong as its first record says; questions without one stay. */
 export function markAnswered(
   questions: readonly QuestionEntity[],
@@ -93,7 +106,3 @@ export function countResults(records: readonly ExamAnswerRecord[]): { right: num
   }
   return { right, wrong };
 }
-
-/** Whether a question counts as answered in an exam (right or wrong). */
-export const isAnswered = (question: QuestionEntity | undefined): boolean =>
-  question?.isCorrect === 1 || question?.isCorrect === 2;

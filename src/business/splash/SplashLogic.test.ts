@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import type { FaultRule } from '../../../standin/Faults';
 import { AuthTokenStore } from '../../common/net/AuthTokenStore';
 import { CustomDateUtils } from '../../common/utils/CustomDateUtils';
 import { setUpApiApp } from '../../testing/apiHarness';
@@ -21,8 +22,9 @@ describe('SplashLogic', () => {
   let refreshes: ReturnType<typeof vi.spyOn>;
 
   /** Starts the splash; `signedIn` saves a live token of that user, `'expired'` a dead one. */
-  async function start(preferences: Record<string, unknown>, signedIn?: string) {
+  async function start(preferences: Record<string, unknown>, signedIn?: string, fault?: FaultRule) {
     app = await setUpApiApp(standin.current, { routes, preferences });
+    if (fault) standin.current.ctx.faults.add(fault);
     if (signedIn !== undefined) {
       const token = signedIn === 'expired' ? 'expired-token' : standin.current.ctx.sessions.issue(signedIn);
       await AuthTokenStore.save(token);
@@ -87,5 +89,44 @@ describe('SplashLogic', () => {
     await start({ key_privacy_agree: true }, '30001');
     await vi.waitFor(() => expect(paths()).toEqual(['/login']), { timeout: 4000 });
     expect(await AuthTokenStore.load()).toBeNull();
+  });
+
+  it('stays with its failure when the check gets no reply, keeps the sign-in, and goes home once the network returns', async () => {
+    vi.useRealTimers();
+    const logic = await start({ key_privacy_agree: true }, '20001', { path: 'getInfoV2', reset: true });
+    await vi.waitFor(() => expect(logic.checkFailed).toBe(true), { timeout: 4000 });
+    await vi.waitFor(() => expect(logic.timerDone).toBe(true), { timeout: 4000 });
+    expect(paths()).toEqual(['/']);
+    expect(await AuthTokenStore.load()).not.toBeNull();
+    app.platform.network.reconnect();
+    await vi.waitFor(() => expect(paths()).toEqual(['/home']), { timeout: 4000 });
+  });
+
+  it("checks again on the failure's retry", async () => {
+    vi.useRealTimers();
+    const logic = await start({ key_privacy_agree: true }, '20001', {
+      path: 'getInfoV2',
+      reset: true,
+      times: 2,
+    });
+    await vi.waitFor(() => expect(logic.checkFailed).toBe(true), { timeout: 4000 });
+    logic.retry();
+    await vi.waitFor(() =>
+      expect(standin.current.ctx.requests.filter((r) => r.includes('getInfoV2'))).toHaveLength(2),
+    );
+    await vi.waitFor(() => expect(logic.checkFailed).toBe(true));
+    logic.retry();
+    await vi.waitFor(() => expect(paths()).toEqual(['/home']), { timeout: 4000 });
+  });
+
+  it.each([
+    ['a refusal of the back end', { code: 500, msg: '用户不存在' }],
+    ['a failing status', { status: 503 }],
+    ['a body that is no JSON', { body: '{"code":', contentType: 'application/json' }],
+  ])('still goes to the login page after %s', async (_case, rule) => {
+    vi.useRealTimers();
+    const logic = await start({ key_privacy_agree: true }, '20001', { path: 'getInfoV2', ...rule });
+    await vi.waitFor(() => expect(paths()).toEqual(['/login']), { timeout: 4000 });
+    expect(logic.checkFailed).toBe(false);
   });
 });

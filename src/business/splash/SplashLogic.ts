@@ -7,6 +7,7 @@ import { SysApi } from '../../common/net/api/SysApi';
 import { AuthTokenStore } from '../../common/net/AuthTokenStore';
 import { Constant } from '../../common/net/Constant';
 import { NetClient } from '../../common/net/NetClient';
+import { NetError } from '../../common/net/NetError';
 import { CustomDateUtils } from '../../common/utils/CustomDateUtils';
 import { Log } from '../../common/utils/Log';
 import { SpUtils } from '../../common/utils/SpUtils';
@@ -20,21 +21,26 @@ export const SPLASH_MS = 2000;
 
 /**
  * The splash: waits for privacy consent, at least 2 s and the sign-in check, then leaves for the
- * login page or the home, exactly once.
+ * login page or the home, exactly once. A check that got no reply at all (no network) is no sign-out:
+ * the splash stays with its failure and a retry, and tries again by itself when the network returns.
  */
 export class SplashLogic extends BaseController {
   privacyAgreed = false;
   timerDone = false;
-  /** The sign-in check's outcome: null while it runs. */
+  /** The sign-in check's outcome: null while it runs (or while it got no reply). */
   toLogin: boolean | null = null;
   version: string | null = null;
+  /** The last sign-in check got no reply at all: the failure shows, with a retry. */
+  checkFailed = false;
   private left = false;
+  private checking = false;
 
   constructor() {
     super();
     makeObservable<SplashLogic, 'set'>(this, {
       privacyAgreed: observable,
       version: observable,
+      checkFailed: observable,
       set: action,
       agree: action,
     });
@@ -51,6 +57,7 @@ export class SplashLogic extends BaseController {
       this.timerDone = true;
       this.go();
     });
+    this.own(platform().network.onOnline(() => this.retry()));
     void this.checkSavedSignIn();
   }
 
@@ -75,6 +82,9 @@ export class SplashLogic extends BaseController {
 
   /** Starts the sign-in check with the saved token; returns at once. */
   getUserInfo(): void {
+    if (this.checking) return;
+    this.checking = true;
+    this.set({ checkFailed: false });
     SysApi.getInfo()
       .then(() => {
         // A saved sign-in of a role the app does not serve leads to the login page.
@@ -89,9 +99,19 @@ export class SplashLogic extends BaseController {
       })
       .catch((error: unknown) => {
         Log.w(String(error));
-        this.toLogin = true;
+        // No reply says nothing about the sign-in: it is kept, and checked again.
+        if (error instanceof NetError && error.noReply) this.set({ checkFailed: true });
+        else this.toLogin = true;
       })
-      .finally(() => this.go());
+      .finally(() => {
+        this.checking = false;
+        this.go();
+      });
+  }
+
+  /** The failure's retry, and the network's return: checks the saved sign-in again after no reply. */
+  retry(): void {
+    if (this.checkFailed && !this.isClosed) this.getUserInfo();
   }
 
   /** Leaves when consent, the minimum time and the check are all in; safe to call any time. */
@@ -118,7 +138,7 @@ export class SplashLogic extends BaseController {
     }
   }
 
-  private set(values: Partial<Pick<SplashLogic, 'privacyAgreed' | 'version'>>): void {
+  private set(values: Partial<Pick<SplashLogic, 'privacyAgreed' | 'version' | 'checkFailed'>>): void {
     Object.assign(this, values);
   }
 }

@@ -21,6 +21,14 @@ export const SplashPage = observer(function SplashPage() {
   return (
     <div className={styles.page}>
       <SplashBrand version={logic.version} />
+      {logic.checkFailed && (
+        <div className={styles.failure} role="alert">
+          <span>网络连接失败,请检查网络</span>
+          <button type="button" className={styles.retry} onClick={() => logic.retry()}>
+            重试
+          </button>
+        </div>
+      )}
       {showCard && <ConsentCard onAgree={() => logic.agree()} onRefuse={() => logic.refuse()} />}
     </div>
   );

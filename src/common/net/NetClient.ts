@@ -23,6 +23,11 @@ export interface RequestOptions {
   isShowLoading?: boolean;
   /** The spinner's caption. */
   text?: string;
+  /**
+   * A push of the outboxes, which belongs to no page: a closing page never cancels it (a cancel after
+   * the back end took it would send it once more).
+   */
+  outlivesPages?: boolean;
 }
 
 /** Something sent as its own JSON, without the body rules (an entity). */
@@ -106,7 +111,7 @@ export class NetClient {
   private static async _request(url: string, options: RequestOptions): Promise<unknown> {
     const baseHeaders = NetClient.baseHeaders;
     if (!baseHeaders) throw new Error('NetClient used before init');
-    const { data, queryParameters, method = 'get', isShowLoading = false, text } = options;
+    const { data, queryParameters, method = 'get', isShowLoading = false, text, outlivesPages } = options;
     if (isShowLoading) LoadingDialog.showLoading(text === undefined ? {} : { text });
 
     const userId = NetClient.session.user?.userId ?? null;
@@ -116,7 +121,7 @@ export class NetClient {
     if (queryParameters) prepareQuery(queryParameters, userId);
 
     const cancel = new AbortController();
-    RequestTokenManager.addToken(cancel);
+    if (outlivesPages !== true) RequestTokenManager.addToken(cancel);
     const headers: Record<string, string> = { ...baseHeaders };
     if (body !== undefined) headers['content-type'] = 'application/json';
     if (NetClient.accessToken) headers.Authorization = `Bearer ${NetClient.accessToken}`;

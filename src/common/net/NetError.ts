@@ -15,8 +15,13 @@ export class NetError extends Error {
   readonly errCode: number | undefined;
   readonly errMsg: string;
   readonly data: unknown;
+  /** No reply came at all: the request failed on its way (no network, a time-out, a dropped connection). */
+  readonly noReply: boolean;
 
-  constructor(message: string, { errCode, data }: { errCode?: number; data?: unknown } = {}) {
+  constructor(
+    message: string,
+    { errCode, data, noReply = false }: { errCode?: number; data?: unknown; noReply?: boolean } = {},
+  ) {
     const text =
       message !== ''
         ? message
@@ -26,6 +31,7 @@ export class NetError extends Error {
     this.errCode = errCode;
     this.errMsg = text;
     this.data = data;
+    this.noReply = noReply;
   }
 
   override toString(): string {

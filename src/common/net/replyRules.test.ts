@@ -125,24 +125,24 @@ describe('transportError', () => {
     text: '',
   });
 
-  it.each<[string, unknown, number, string]>([
-    ['a cancel', new HttpFailure('cancel', 'close page'), 1004, '请求取消'],
-    ['the time budget', new HttpFailure('timeout', 'timeout of 20000ms exceeded'), 1002, '接收超时'],
-    ['no reply headers in time', network('UND_ERR_HEADERS_TIMEOUT'), 1002, '接收超时'],
-    ['a connect time-out', network('UND_ERR_CONNECT_TIMEOUT'), 1000, '连接超时'],
-    ['a refused status', refused, 1003, '服务异常'],
-    ['a rejected certificate', network('CERT_HAS_EXPIRED'), 1007, '证书异常'],
-    ['a browser network failure', network(), 1008, '连接异常'],
-    ['a refused connection', network('ECONNREFUSED'), 1008, '连接异常'],
-    ['a reset socket', network('ECONNRESET'), 1005, '连接异常,请检查网络'],
-    ['a closed socket', network('UND_ERR_SOCKET'), 1005, '连接异常,请检查网络'],
-    ['a broken reply', network('HPE_INVALID_CHUNK_SIZE'), 1005, '网络错误'],
-    ['an unknown code', network('ESOMETHING'), 1005, '未知错误'],
-    ['a transport that broke', new HttpFailure('other', 'boom'), 1005, '未知错误'],
-    ['anything else', new Error('boom'), 1005, '未知错误'],
-  ])('%s → %s %s', (_case, error, code, text) => {
+  it.each<[string, unknown, number, string, boolean]>([
+    ['a cancel', new HttpFailure('cancel', 'close page'), 1004, '请求取消', false],
+    ['the time budget', new HttpFailure('timeout', 'timeout of 20000ms exceeded'), 1002, '接收超时', true],
+    ['no reply headers in time', network('UND_ERR_HEADERS_TIMEOUT'), 1002, '接收超时', true],
+    ['a connect time-out', network('UND_ERR_CONNECT_TIMEOUT'), 1000, '连接超时', true],
+    ['a refused status', refused, 1003, '服务异常', false],
+    ['a rejected certificate', network('CERT_HAS_EXPIRED'), 1007, '证书异常', false],
+    ['a browser network failure', network(), 1008, '连接异常', true],
+    ['a refused connection', network('ECONNREFUSED'), 1008, '连接异常', true],
+    ['a reset socket', network('ECONNRESET'), 1005, '连接异常,请检查网络', true],
+    ['a closed socket', network('UND_ERR_SOCKET'), 1005, '连接异常,请检查网络', true],
+    ['a broken reply', network('HPE_INVALID_CHUNK_SIZE'), 1005, '网络错误', false],
+    ['an unknown code', network('ESOMETHING'), 1005, '未知错误', false],
+    ['a transport that broke', new HttpFailure('other', 'boom'), 1005, '未知错误', false],
+    ['anything else', new Error('boom'), 1005, '未知错误', false],
+  ])('%s → %s %s, no reply at all: %s', (_case, error, code, text, noReply) => {
     const net = transportError(error);
-    expect([net.errCode, net.errMsg]).toEqual([code, text]);
+    expect([net.errCode, net.errMsg, net.noReply]).toEqual([code, text, noReply]);
   });
 });
 

@@ -132,16 +132,16 @@ export function transportError(error: unknown): NetError {
   const { kind, code } = error;
   if (kind === 'cancel') return new NetError('请求取消', { errCode: 1004 });
   if (kind === 'timeout' || RECEIVE_TIMEOUT_CODES.has(code))
-    return new NetError('接收超时', { errCode: 1002 });
+    return new NetError('接收超时', { errCode: 1002, noReply: true });
   if (kind === 'status') return new NetError('服务异常', { errCode: 1003, data: error.message });
-  if (CONNECT_TIMEOUT_CODES.has(code)) return new NetError('连接超时', { errCode: 1000 });
+  if (CONNECT_TIMEOUT_CODES.has(code)) return new NetError('连接超时', { errCode: 1000, noReply: true });
   if (CERTIFICATE_CODES.has(code)) return new NetError('证书异常', { errCode: 1007 });
-  if (CONNECT_CODES.has(code)) return new NetError('连接异常', { errCode: 1008 });
+  if (CONNECT_CODES.has(code)) return new NetError('连接异常', { errCode: 1008, noReply: true });
   if (SOCKET_CODES.has(code))
-    return new NetError('连接异常,请检查网络', { errCode: 1005, data: error.message });
+    return new NetError('连接异常,请检查网络', { errCode: 1005, data: error.message, noReply: true });
   if (code.startsWith('HPE_') || code.startsWith('ERR_HTTP')) {
     return new NetError('网络错误', { errCode: 1005, data: error.message });
   }
-  if (kind === 'network' && code === '') return new NetError('连接异常', { errCode: 1008 });
+  if (kind === 'network' && code === '') return new NetError('连接异常', { errCode: 1008, noReply: true });
   return new NetError('未知错误', { errCode: 1005, data: error.message });
 }

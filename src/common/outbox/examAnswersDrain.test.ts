@@ -7,6 +7,7 @@ import { useStandin } from '../../testing/standin';
 import { type ApiTest, PHONE, sentTo, signedInApi } from '../net/api/apiTestKit';
 import { CourseApi } from '../net/api/CourseApi';
 import { QuestionApi } from '../net/api/QuestionApi';
+import { RequestTokenManager } from '../net/RequestTokenManager';
 import { answerOptionIds, rememberAnswerSource } from './examAnswerSources';
 import { Outboxes } from './Outboxes';
 
@@ -98,6 +99,23 @@ describe('the exam-answer outbox', () => {
     expect(sentTo(t.sent, 'exam/answerQuestion')).toHaveLength(2);
     expect(held()).toEqual([['q-11-03', right, 2]]);
     expect(flags()).toEqual([['q-11-03', right, 1]]);
+  });
+
+  it('is not cancelled by a page that closes while an accepted answer is on its way back', async () => {
+    await t.db.examDao.insertExamAnswerRecord(answer('q-11-03', 'a'));
+    fault({ path: 'exam/answerQuestion', replyDelayMs: 300 });
+    const pushed = Outboxes.to.push('examAnswers');
+    // The back end has the answer; its reply is still coming.
+    await vi.waitFor(() => expect(held()).toHaveLength(1));
+    // A page closes: it cancels the requests it may have left, older than a second.
+    const now = Date.now();
+    vi.spyOn(Date, 'now').mockReturnValue(now + 5000);
+    RequestTokenManager.cancelOlderThan(1000);
+    vi.restoreAllMocks();
+    await expect(pushed).resolves.toBe(true);
+    await Outboxes.to.push('examAnswers');
+    expect(sentTo(t.sent, 'exam/answerQuestion')).toHaveLength(1);
+    expect(flags()).toEqual([['q-11-03', 'a', 1]]);
   });
 
   it('goes on past an answer the back end refuses, which waits for the next push', async () => {

@@ -12,9 +12,8 @@ import { shownToasts } from '../../../testing/apiHarness';
 import { sampleRows } from '../../../testing/database/sampleRows';
 import { type SignedInApp, signedInApp } from '../../../testing/signedInApp';
 import { useStandin } from '../../../testing/standin';
-import { QuestionDetails } from '../../question/details/QuestionDetails';
 import { confirmPicks, pickOne, togglePick } from '../../question/option/answerRules';
-import { examDetailsSource } from '../examDetailsSource';
+import { ExamResultLogic } from '../result/ExamResultLogic';
 import { ExamAnswerLogic, type ExamAnswerOptions } from './ExamAnswerLogic';
 
 const STUDENT = '13800000001';
@@ -64,11 +63,18 @@ describe('ExamAnswerLogic', () => {
     return ExamEntity.fromJson(examJson(exam));
   }
 
+  /** A phone signed in as the student, on a fresh database, with the answering and result pages. */
+  const phone = (options: ExamAnswerOptions = {}) =>
+    signedInApp(standin.current, STUDENT, {
+      routes: [
+        { path: '/exam/answer', page: () => null, logic: () => new ExamAnswerLogic(options) },
+        { path: '/exam/result', page: () => null, logic: () => new ExamResultLogic() },
+      ],
+    });
+
   /** Signs in with the server clock this far from the device's (the device's clock is wrong by it). */
   async function signIn(serverAheadMs = 0, options: ExamAnswerOptions = {}): Promise<void> {
-    app = await signedInApp(standin.current, STUDENT, {
-      routes: [{ path: '/exam/answer', page: () => null, logic: () => new ExamAnswerLogic(options) }],
-    });
+    app = await phone(options);
     // A refresh that sign-in started must not land over the pinned offset.
     await CustomDateUtils.setDifftime();
     ctx().timeOffsetMs = serverAheadMs;
@@ -88,16 +94,9 @@ describe('ExamAnswerLogic', () => {
     return logic;
   }
 
-  /** Loads question i in full, as its page does. */
+  /** Question i in full, as its page shows it. */
   async function page(logic: ExamAnswerLogic, i: number): Promise<QuestionEntity> {
-    const details = new QuestionDetails(
-      logic.questionList,
-      i,
-      examDetailsSource({
-        records: () => logic.answerRecords,
-        courseId: logic.exam.courseId,
-      }),
-    );
+    const details = logic.detailsOf(i);
     await details.open();
     return details.question;
   }
@@ -156,6 +155,27 @@ describe('ExamAnswerLogic', () => {
       expect(statusRow()).toEqual([[1, 0]]);
     });
 
+    it('knows no state while the first check waits for the server clock, then answers', async () => {
+      await signIn();
+      CustomDateUtils.difftime = null;
+      fault({ path: 'getSysTime', delayMs: 300 });
+      void app.nav.to('/exam/answer', { exam: addExam({ from: -30, to: 60 }) });
+      const logic = app.nav.top!.logic as ExamAnswerLogic;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect([logic.stateKnown, called('startExamAndGetHistory')]).toEqual([false, 0]);
+      await vi.waitFor(() => expect(logic.stateKnown).toBe(true));
+      expect(logic.examState).toBe(1);
+    });
+
+    it('shows the waiting view with its retry when the start fails', async () => {
+      await signIn();
+      fault({ path: 'startExamAndGetHistory', reset: true });
+      void app.nav.to('/exam/answer', { exam: addExam({ from: -30, to: 60 }) });
+      const logic = app.nav.top!.logic as ExamAnswerLogic;
+      await vi.waitFor(() => expect(logic.startFailed).toBe(true));
+      expect([logic.stateKnown, logic.examState]).toEqual([true, 0]);
+    });
+
     it('offers the start again when it fails, and shows the exam over once its window has closed', async () => {
       await signIn();
       const logic = await open(addExam({ from: 1, to: 2 }));
@@ -199,6 +219,20 @@ describe('ExamAnswerLogic', () => {
       expect(called('exam/submit')).toBe(0);
     });
 
+    it.each([
+      ['ahead of', -10],
+      ['behind', 10],
+    ])(
+      'counts the time left on the server clock with the phone clock ten minutes %s it',
+      async (_case, minutes) => {
+        await signIn(minutes * MINUTE);
+        // Joined now on the server: 20 minutes left until the end of the window.
+        const logic = await open(addExam({ from: -30, to: 20 }));
+        expect(logic.examState).toBe(1);
+        expect(Math.abs(logic.remainingMs() - 20 * MINUTE)).toBeLessThan(5000);
+      },
+    );
+
     it('runs the time-out once when opened with no time left', async () => {
       await signIn();
       const exam = addExam({ from: -120, to: 60, duration: '60' });
@@ -216,6 +250,19 @@ describe('ExamAnswerLogic', () => {
   });
 
   describe('answers', () => {
+    it('loads every question once as the attempt starts, and one that failed again when the network returns', async () => {
+      await signIn();
+      fault({ path: 'question/info/q-11-03', reset: true });
+      const logic = await open(addExam({ from: -30, to: 60 }));
+      const loaded = () => logic.questionList.map((q) => q.questionTitle !== null);
+      await vi.waitFor(() => expect(logic.detailsOf(2).status).toBe('fail'));
+      await vi.waitFor(() => expect(loaded()).toEqual([true, true, false, true]));
+      expect(called('question/info/')).toBe(4);
+      app.platform.network.reconnect();
+      await vi.waitFor(() => expect(loaded()).toEqual([true, true, true, true]));
+      expect(called('question/info/')).toBe(5);
+    });
+
     it('stores each answer before sending it, moves on, and has it accepted once', async () => {
       await signIn();
       const logic = await open(addExam({ from: -30, to: 60 }));
@@ -275,6 +322,66 @@ describe('ExamAnswerLogic', () => {
       await logic.answer(q);
       expect(logic.currentIndex).toBe(3);
       expect(shownToasts().filter((t) => t === '已经到最后一题了')).toEqual(toasts);
+    });
+  });
+
+  describe('the result on the phone that sat the exam', () => {
+    /** The bank's option ids of a question: [a right one, a wrong one]. */
+    const rightAndWrong = (questionId: string) => {
+      const options = ctx().data.bank.questions.find((q) => q.id === questionId)!.options;
+      return [options.find((o) => o.isAnswer === 1)!.id, options.find((o) => o.isAnswer !== 1)!.id];
+    };
+    const openResult = async (exam: ExamEntity) => {
+      void app.nav.to('/exam/result', { exam });
+      const logic = app.nav.top!.logic as ExamResultLogic;
+      await vi.waitFor(() => expect(logic.requestStatus).toBe('success'));
+      return logic;
+    };
+    const shown = (logic: ExamResultLogic) => [
+      logic.rightCount,
+      logic.wrongCount,
+      logic.questionList.map((q) => q.isCorrect),
+    ];
+
+    it("stores answers it cannot judge as unjudged, and shows the back end's judgement after the hand-in", async () => {
+      await signIn();
+      const exam = addExam({ from: -30, to: 60 });
+      const logic = await open(exam);
+      // The right options stay with the back end while the attempt is open.
+      const [first, second] = [await page(logic, 0), await page(logic, 1)];
+      expect(first.optionList!.some((o) => o.isAnswer === 1)).toBe(false);
+      const [right] = rightAndWrong('q-11-01');
+      const [, wrong] = rightAndWrong('q-11-02');
+      pickOne(
+        first,
+        first.optionList!.find((o) => o.id === right)!,
+        true,
+      );
+      await logic.answer(first);
+      pickOne(
+        second,
+        second.optionList!.find((o) => o.id === wrong)!,
+        true,
+      );
+      await logic.answer(second);
+      expect(app.raw.selectValues('SELECT is_correct FROM exam_answer_records ORDER BY question_id')).toEqual(
+        [0, 0],
+      );
+      expect([
+        logic.getYet(),
+        logic.isAnswered(logic.questionList[0]),
+        logic.isAnswered(logic.questionList[2]),
+      ]).toEqual([2, true, false]);
+      await logic.submit(false);
+      await vi.waitFor(() => expect(handedInOnServer()).toBe(1));
+
+      const expected = [1, 1, [2, 1, null, null]];
+      expect(shown(await openResult(exam))).toEqual(expected);
+      // Another phone, with nothing on it, shows the same (the back end keeps what it holds).
+      const held = ctx().data;
+      app = await phone();
+      ctx().data = held;
+      expect(shown(await openResult(exam))).toEqual(expected);
     });
   });
 
@@ -397,13 +504,31 @@ describe('ExamAnswerLogic', () => {
       expect(shownToasts()).toContain('交卷成功');
     });
 
-    it('hands in once at a time', async () => {
+    it.each([
+      ['while the first is on its way', 'exam/submit'],
+      ['once the back end has accepted the first', 'accepted'],
+    ])('hands in once at a time: a second hand-in asked for %s sends nothing', async (_case, when) => {
       const logic = await answering();
-      fault({ path: 'exam/submit', delayMs: 150 });
+      let second: Promise<void> | undefined;
+      if (when === 'accepted') {
+        const dao = app.db.examDao;
+        const mark = dao.markSubmissionDelivered.bind(dao);
+        vi.spyOn(dao, 'markSubmissionDelivered').mockImplementation(async (row) => {
+          const changed = await mark(row);
+          second = logic.submit(false);
+          return changed;
+        });
+      } else fault({ path: 'exam/submit', delayMs: 150 });
       const first = logic.submit(false);
-      const second = logic.submit(false);
-      await Promise.all([first, second]);
-      expect(called('exam/submit')).toBe(1);
+      if (when !== 'accepted') {
+        await vi.waitFor(() => expect(called('exam/submit')).toBe(1));
+        second = logic.submit(false);
+      }
+      await first;
+      await vi.waitFor(() => expect(second).toBeDefined());
+      await second;
+      await Outboxes.to.pushAll();
+      expect([called('exam/submit'), shownToasts().filter((t) => t === '交卷成功').length]).toEqual([1, 1]);
     });
   });
 
@@ -442,6 +567,20 @@ describe('ExamAnswerLogic', () => {
   });
 
   describe('leaving', () => {
+    it('never hands in when the attempt is left through "退出考试"', async () => {
+      await signIn();
+      const logic = await open(addExam({ from: -30, to: 60 }));
+      const asked = logic.mayLeave();
+      await choose(false);
+      await expect(asked).resolves.toBe(true);
+      app.nav.removeEntry(app.nav.top!);
+      expect(logic.isClosed).toBe(true);
+      // Whatever the close stored is read back after it, and every push has run.
+      await app.db.examDao.queryExamStatus('ex-t', UID);
+      await Outboxes.to.pushAll();
+      expect([statusRow(), called('exam/submit')]).toEqual([[[1, 0]], 0]);
+    });
+
     it('closes an open sheet first, then asks; only "继续考试" stays', async () => {
       await signIn();
       const logic = await open(addExam({ from: -30, to: 60 }));

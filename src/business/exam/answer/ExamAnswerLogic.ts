@@ -9,6 +9,7 @@ import { CustomDateUtils } from '../../../common/utils/CustomDateUtils';
 import { Log } from '../../../common/utils/Log';
 import { ToastUtils } from '../../../common/utils/ToastUtils';
 import { getDatabase } from '../../../data/database/database';
+import type { ExamAnswerRecord } from '../../../data/database/table/ExamAnswerRecords';
 import type { ExamStatusTableData } from '../../../data/database/table/ExamStatusTable';
 import type { QuestionEntity } from '../../../data/entity/QuestionEntity';
 import { platform } from '../../../platform/Platform';
@@ -16,7 +17,7 @@ import { nav } from '../../../router/nav';
 import type { NavEntry } from '../../../router/NavEntry';
 import { savedAutoAdvance } from '../../question/setting/questionSettings';
 import { ExamQuestionsLogic } from '../ExamQuestionsLogic';
-import { answerRecordOf, isAnswered, restoreRecords } from '../examRecords';
+import { answerRecordOf, restoreRecords } from '../examRecords';
 import {
   DISMISSED,
   showAnswerSubmitWidget,
@@ -54,6 +55,8 @@ async function serverClockReady(waitMs: number): Promise<void> {
  */
 export class ExamAnswerLogic extends ExamQuestionsLogic {
   examState: ExamState = 0;
+  /** The status check has decided the state (or the start failed: the waiting view retries it). */
+  stateKnown = false;
   /** This user's status row of the exam, once known. */
   statusRow: ExamStatusTableData | undefined;
   /** The back end called this start a first entry. */
@@ -70,6 +73,11 @@ export class ExamAnswerLogic extends ExamQuestionsLogic {
   startFailed = false;
   /** Answers stored on the device in this attempt. */
   savedAnswers = 0;
+  /**
+   * The questions answered (restored or given in this attempt), by question id. An answer is often
+   * unjudged here (the right options stay on the back end), so this, not its result, says answered.
+   */
+  readonly answeredIds = observable.set<string>();
 
   private times!: ExamTimes;
   private readonly random: RandomSource;
@@ -83,18 +91,24 @@ export class ExamAnswerLogic extends ExamQuestionsLogic {
     super();
     this.random = options.random ?? Math.random;
     this.clockWaitMs = options.clockWaitMs ?? 3000;
-    makeObservable<ExamAnswerLogic, 'setState' | 'setDeadline' | 'setFlags'>(this, {
-      examState: observable,
-      deadline: observableRef,
-      timeUp: observable,
-      submitting: observable,
-      submitPending: observable,
-      startFailed: observable,
-      savedAnswers: observable,
-      setState: action,
-      setDeadline: action,
-      setFlags: action,
-    });
+    makeObservable<ExamAnswerLogic, 'setState' | 'setDeadline' | 'setFlags' | 'setRecords' | 'markAnswer'>(
+      this,
+      {
+        examState: observable,
+        stateKnown: observable,
+        deadline: observableRef,
+        timeUp: observable,
+        submitting: observable,
+        submitPending: observable,
+        startFailed: observable,
+        savedAnswers: observable,
+        setState: action,
+        setDeadline: action,
+        setFlags: action,
+        setRecords: action,
+        markAnswer: action,
+      },
+    );
   }
 
   /** The attempt of the page on top. */
@@ -109,9 +123,15 @@ export class ExamAnswerLogic extends ExamQuestionsLogic {
     // Answers and hand-ins left from earlier go again as the page opens, and whenever the app resumes
     // or the network returns (the outboxes listen for those themselves; this page then looks again).
     void this.pushAll();
-    const again = () => void this.pushAll();
-    this.own(platform().app.onResume(again));
-    this.own(platform().network.onOnline(again));
+    this.own(platform().app.onResume(() => void this.pushAll()));
+    this.own(
+      platform().network.onOnline(() => {
+        void this.pushAll();
+        // What could not load while the network was gone loads now.
+        if (this.requestStatus === 'fail') void this.getExamQuestionList();
+        else this.reloadFailedDetails();
+      }),
+    );
     void this.begin();
   }
 
@@ -121,8 +141,6 @@ export class ExamAnswerLogic extends ExamQuestionsLogic {
     super.onClose();
     // The time ran out while the page waited to hand in: the hand-in still goes, through the outbox.
     if (handInLeft && this.statusRow) void this.storeHandIn(this.statusRow).catch(Log.cat);
-    // Sends again what the close may have cancelled.
-    void Outboxes.to.push('examAnswers');
   }
 
   /** The start of the exam window, when it can be read. */
@@ -135,9 +153,19 @@ export class ExamAnswerLogic extends ExamQuestionsLogic {
     return this.timeUp || this.submitting || this.examState !== 1;
   }
 
-  /** The number of answered questions (right or wrong). */
+  /** Whether the question has been answered in this attempt (judged or not). */
+  isAnswered(question: QuestionEntity | undefined): boolean {
+    return question !== undefined && this.answeredIds.has(question.questionId ?? '');
+  }
+
+  /** The number of questions whose details are loaded (every one can then be answered offline). */
+  get questionsReady(): number {
+    return this.questionList.filter((q) => q.questionTitle !== null).length;
+  }
+
+  /** The number of answered questions. */
   getYet(): number {
-    return this.questionList.filter(isAnswered).length;
+    return this.questionList.filter((q) => this.isAnswered(q)).length;
   }
 
   /** Milliseconds left until the deadline on the server clock (0 when passed or unknown). */
@@ -192,6 +220,7 @@ export class ExamAnswerLogic extends ExamQuestionsLogic {
     } catch (error) {
       Log.cat(error);
       this.setFlags({ startFailed: true });
+      if (!this.stateKnown) this.setState(0);
       // Refused because the window has closed meanwhile (the phone slept through it): it is over.
       const end = this.times.end;
       if (end && CustomDateUtils.sysTime.getTime() > end.getTime()) this.checkExamStatus();
@@ -218,7 +247,7 @@ export class ExamAnswerLogic extends ExamQuestionsLogic {
       await this.getAnswerRecords();
       return;
     }
-    this.answerRecords = local;
+    this.setRecords(local);
     await this.getExamQuestionList();
   }
 
@@ -231,11 +260,11 @@ export class ExamAnswerLogic extends ExamQuestionsLogic {
     try {
       const downloaded = await CourseApi.examAnswerRecord(this.exam.id);
       const { records, toStore } = restoreRecords(downloaded, local);
-      this.answerRecords = records;
+      this.setRecords(records);
       if (toStore.length > 0) void getDatabase().examDao.insertAllRecords(toStore).catch(Log.cat);
     } catch (error) {
       Log.cat(error);
-      this.answerRecords = local;
+      this.setRecords(local);
     }
     if (this.isClosed) return;
     await this.getExamQuestionList();
@@ -258,11 +287,21 @@ export class ExamAnswerLogic extends ExamQuestionsLogic {
       // Nothing to queue it in: send it as it is.
       Log.cat(error);
       void CourseApi.examAnswerQuestion(question).catch(Log.cat);
+      this.markAnswer(record.questionId, false);
       return;
     }
     rememberAnswerSource(record, question);
-    if (!this.isClosed) this.setFlags({ savedAnswers: this.savedAnswers + 1 });
+    if (!this.isClosed) this.markAnswer(record.questionId, true);
     void Outboxes.to.push('examAnswers');
+  }
+
+  /**
+   * Loads the questions, then every question's details behind them (the one on screen first), kept
+   * for the attempt: a network lost later leaves no question that cannot be answered.
+   */
+  override async getExamQuestionList(): Promise<void> {
+    await super.getExamQuestionList();
+    if (this.requestStatus === 'success' && !this.isClosed) void this.loadAllDetails();
   }
 
   /** Hands the exam in: with confirmation for the page's "交卷", without for the time-out. One at a time. */
@@ -409,8 +448,20 @@ export class ExamAnswerLogic extends ExamQuestionsLogic {
     if (entry) nav().removeEntry(entry, DISMISSED);
   }
 
+  private setRecords(records: readonly ExamAnswerRecord[]): void {
+    this.answerRecords = records;
+    this.answeredIds.replace(records.map((r) => r.questionId));
+  }
+
+  /** One more answer given (and stored on the device): the question counts as answered. */
+  private markAnswer(questionId: string, stored: boolean): void {
+    this.answeredIds.add(questionId);
+    if (stored) this.savedAnswers++;
+  }
+
   private setState(state: ExamState): void {
     this.examState = state;
+    this.stateKnown = true;
   }
 
   private setDeadline(deadline: Date | null): void {

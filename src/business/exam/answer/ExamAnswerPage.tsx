@@ -6,9 +6,13 @@ import { useEntry, useLogic } from '../../../router/hooks';
 import { CompleteExamWidget } from './CompleteExamWidget';
 import { ExamAnswerLogic } from './ExamAnswerLogic';
 import { ExamAnswerView } from './ExamAnswerView';
+import { ExamLoadingWidget } from './ExamLoadingWidget';
 import { PrepareExamWidget } from './PrepareExamWidget';
 
-/** "/exam/answer": the waiting view, the answering view or the finished view, by the attempt's state. */
+/**
+ * "/exam/answer": the waiting view, the answering view or the finished view, by the attempt's state; the
+ * loading view until that state is known.
+ */
 export const ExamAnswerPage = observer(function ExamAnswerPage() {
   const logic = useLogic(ExamAnswerLogic);
   const entry = useEntry();
@@ -24,6 +28,7 @@ export const ExamAnswerPage = observer(function ExamAnswerPage() {
     };
   }, [entry, logic]);
 
+  if (!logic.stateKnown) return <ExamLoadingWidget />;
   switch (logic.examState) {
     case 0:
       return <PrepareExamWidget logic={logic} />;

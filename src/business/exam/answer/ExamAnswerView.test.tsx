@@ -40,6 +40,7 @@ function answering(count: number, answered: number, leftMs = 30 * 60_000): ExamA
     logic.examState = 1;
     logic.deadline = new Date(serverNow() + leftMs);
     logic.questionList.replace(questions(count, answered));
+    for (const q of logic.questionList.slice(0, answered)) logic.answeredIds.add(q.questionId!);
     logic.requestStatus = 'success';
   });
   return logic;

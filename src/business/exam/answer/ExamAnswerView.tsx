@@ -21,7 +21,11 @@ export const ExamAnswerView = observer(function ExamAnswerView({ logic }: { logi
   return (
     <AnswerSheetPanel controller={logic.panelController} panel={() => <ExamSheet logic={logic} />}>
       <BackgroundWidget4>
-        <div className={styles.page} data-answers-saved={logic.savedAnswers}>
+        <div
+          className={styles.page}
+          data-answers-saved={logic.savedAnswers}
+          data-questions-ready={logic.questionsReady}
+        >
           <MyAppBar
             title={
               deadline ? (

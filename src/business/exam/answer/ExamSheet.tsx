@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 
 import { AnswerSheet } from '../../question/sheet/AnswerSheet';
 import type { SheetCellLook } from '../../question/sheet/AnswerSheetGrid';
-import { isAnswered } from '../examRecords';
 import type { ExamAnswerLogic } from './ExamAnswerLogic';
 
 /** The primary colour at alpha 55 of 255. */
@@ -11,7 +10,7 @@ const ANSWERED_FILL = 'color-mix(in srgb, var(--primary) 21.6%, transparent)';
 /** An exam cell: filled once answered (never right or wrong); the question on screen ringed thick. */
 export function examCellLook(logic: ExamAnswerLogic, index: number): SheetCellLook {
   return {
-    fill: isAnswered(logic.questionList[index]) ? ANSWERED_FILL : null,
+    fill: logic.isAnswered(logic.questionList[index]) ? ANSWERED_FILL : null,
     border:
       index === logic.currentIndex
         ? { width: 2, color: 'var(--primary)' }

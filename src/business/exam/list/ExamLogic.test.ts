@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { CourseLogic } from '../../../common/base/CourseLogic';
 import { ExamEntity } from '../../../data/entity/ExamEntity';
 import { shownToasts } from '../../../testing/apiHarness';
 import { type SignedInApp, signedInApp } from '../../../testing/signedInApp';
@@ -73,6 +74,12 @@ describe('the exam list', () => {
       ctx.data.exams.exams = [];
       await logic.getExamList();
       expect(logic.requestStatus).toBe('noData');
+    });
+
+    it('shows no data without a current course, and asks for nothing', async () => {
+      const logic = await open(() => CourseLogic.to.changeCourse(null));
+      expect(logic.requestStatus).toBe('noData');
+      expect(standin.current.ctx.requests.filter((r) => r.includes('getExamList'))).toEqual([]);
     });
 
     it.each([

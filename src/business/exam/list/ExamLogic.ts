@@ -23,14 +23,19 @@ export class ExamLogic extends BaseController {
     void this.getExamList();
   }
 
-  /** Loads the list; a failure shows the failure view, whose tap loads it again. */
+  /**
+   * Loads the list; a failure shows the failure view, whose tap loads it again. Without a current course
+   * there are no exams to list, and nothing is asked for.
+   */
   async getExamList(): Promise<void> {
+    const courseId = CourseLogic.to.currentCourse?.courseId ?? null;
+    if (courseId === null) {
+      this.setRequestStatus('noData');
+      return;
+    }
     this.setRequestStatus('loading');
     try {
-      const list = await CourseApi.examList(
-        CourseLogic.to.currentCourse?.courseId ?? null,
-        UserLogic.to.classId,
-      );
+      const list = await CourseApi.examList(courseId, UserLogic.to.classId);
       if (this.isClosed) return;
       if (list.length === 0) {
         this.setRequestStatus('noData');

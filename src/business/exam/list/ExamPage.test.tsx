@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import dayjs from 'dayjs';
+import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { container } from '../../../common/base/container';
@@ -7,6 +8,7 @@ import { CourseLogic } from '../../../common/base/CourseLogic';
 import { UserLogic } from '../../../common/base/UserLogic';
 import { CourseApi } from '../../../common/net/api/CourseApi';
 import { CustomDateUtils } from '../../../common/utils/CustomDateUtils';
+import { CourseEntity } from '../../../data/entity/CourseEntity';
 import { ExamEntity } from '../../../data/entity/ExamEntity';
 import { NavigatorView } from '../../../router/NavigatorView';
 import { setUpTestApp, type TestApp } from '../../../testing/appHarness';
@@ -41,7 +43,9 @@ async function show(list: ExamEntity[]): Promise<TestApp> {
     ],
   });
   container.put(new UserLogic());
+  // Exams are listed for the current course.
   container.put(new CourseLogic());
+  runInAction(() => (CourseLogic.to.currentCourse = new CourseEntity({ courseId: '11' })));
   CustomDateUtils.difftime = OFFSET_MS;
   act(() => void app.nav.to('/exam'));
   render(<NavigatorView nav={app.nav} />);

@@ -39,30 +39,47 @@ describe('ExamResultLogic', () => {
     await vi.waitFor(() => expect(app.raw.selectValue('SELECT count(*) FROM exam_answer_records')).toBe(5));
   });
 
-  it("reads the device's answers and downloads nothing, even when the back end holds more", async () => {
-    const rows = [2, 2, 1].map((isCorrect, i) =>
+  it("shows the back end's judgement over the device's rows, and the device's only where it has none", async () => {
+    // The device judged everything wrong (an open exam's right options are unknown there), and its
+    // answer to q-11-11 has not reached the back end.
+    const rows = ['q-11-07', 'q-11-08', 'q-11-09', 'q-11-11'].map((questionId) =>
       sampleRows.examAnswer({
         userId: '20001',
         examId: 'ex-11-3',
         classId: 'c101',
-        questionId: ['q-11-07', 'q-11-08', 'q-11-09'][i]!,
-        isCorrect,
-        isPush: true,
+        questionId,
+        isCorrect: questionId === 'q-11-11' ? 0 : 1,
+        isPush: questionId !== 'q-11-11',
       }),
     );
-    const logic = await open(MID_TERM, () => app.db.examDao.insertAllRecords(rows));
-    expect(answersAsked()).toBe(0);
-    expect([logic.rightCount, logic.wrongCount]).toEqual([2, 1]);
-    // Two right, one wrong, two unanswered (yellow).
+    const logic = await open(MID_TERM, () => {
+      const { exams } = standin.current.ctx.data;
+      exams.answers = exams.answers.filter((a) => !(a.userId === '20001' && a.questionId === 'q-11-11'));
+      return app.db.examDao.insertAllRecords(rows);
+    });
+    expect(answersAsked()).toBe(1);
+    expect([logic.rightCount, logic.wrongCount]).toEqual([4, 0]);
+    // Four right; the unsent answer is neither (yellow).
     expect(logic.questionList.map((_, i) => resultCellLook(logic, i).fill)).toEqual([
-      '#3FE2DD37',
-      '#3FE2DD37',
-      '#FF6B6537',
-      '#FFE34737',
+      ...Array(4).fill('#3FE2DD37'),
       '#FFE34737',
     ]);
     expect(resultCellLook(logic, 0).border).toEqual({ width: 1, color: '#3FE2DD' });
     expect(resultCellLook(logic, 1).border).toBeNull();
+    // The download is stored, never over the answer still on its way.
+    await vi.waitFor(() =>
+      expect(
+        app.raw.selectArrays(
+          'SELECT question_id, is_correct, is_push FROM exam_answer_records ORDER BY question_id',
+        ),
+      ).toEqual([
+        ['q-11-07', 2, 1],
+        ['q-11-08', 2, 1],
+        ['q-11-09', 2, 1],
+        ['q-11-10', 2, 1],
+        ['q-11-11', 0, 0],
+      ]),
+    );
   });
 
   it('counts nothing and still loads the questions when nobody answered', async () => {
@@ -89,13 +106,23 @@ describe('ExamResultLogic', () => {
     expect([question.courseId, question.isCorrect, logic.questionList[4]]).toEqual(['11', 1, question]);
   });
 
-  it('keeps its loading view when the download fails, and asks for no questions', async () => {
-    const logic = await start(MID_TERM, () =>
-      standin.current.ctx.faults.add({ path: 'exam/getAnswerRecord', status: 500 }),
+  it.each([
+    ['a failed download', 'exam/getAnswerRecord'],
+    ['a failed question list', 'exam/getExamQuestion'],
+  ])('shows the failure view after %s, and loads once retried', async (_case, path) => {
+    const logic = await open(MID_TERM, () => standin.current.ctx.faults.add({ path, status: 500 }));
+    expect([logic.requestStatus, logic.questionList.length]).toEqual(['fail', 0]);
+    await logic.getAnswerRecords();
+    expect([logic.requestStatus, logic.rightCount, logic.questionList.length]).toEqual(['success', 4, 5]);
+  });
+
+  it('loads again by itself when the network returns after a failure', async () => {
+    const logic = await open(MID_TERM, () =>
+      standin.current.ctx.faults.add({ path: 'exam/getAnswerRecord', reset: true }),
     );
-    await vi.waitFor(() => expect(answersAsked()).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(standin.current.ctx.requests.filter((r) => r.includes('getExamQuestion'))).toEqual([]);
-    expect([logic.requestStatus, logic.questionList.length]).toEqual(['loading', 0]);
+    expect(logic.requestStatus).toBe('fail');
+    app.platform.network.reconnect();
+    await vi.waitFor(() => expect(logic.requestStatus).toBe('success'));
+    expect(logic.wrongCount).toBe(1);
   });
 });

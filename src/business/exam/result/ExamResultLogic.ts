@@ -5,13 +5,14 @@ import { CourseApi } from '../../../common/net/api/CourseApi';
 import { Log } from '../../../common/utils/Log';
 import { getDatabase } from '../../../data/database/database';
 import type { ExamAnswerRecord } from '../../../data/database/table/ExamAnswerRecords';
+import { platform } from '../../../platform/Platform';
 import { ExamQuestionsLogic } from '../ExamQuestionsLogic';
-import { countResults } from '../examRecords';
+import { countResults, resultRecords } from '../examRecords';
 
 /**
  * "查询结果": an ended exam's questions with the right answers and the user's own, the numbers of right
- * and wrong answers and a sheet coloured by result. Reads the device's answers, else downloads them;
- * sends nothing.
+ * and wrong answers and a sheet coloured by result. The answers are the back end's, which judged them
+ * (the device's fill only questions the back end has not got); sends nothing.
  */
 export class ExamResultLogic extends ExamQuestionsLogic {
   rightCount = 0;
@@ -33,35 +34,34 @@ export class ExamResultLogic extends ExamQuestionsLogic {
 
   override onInit(): void {
     super.onInit();
-    void this.getLocalAnswerRecords();
+    // What failed for a lost network loads again by itself once the network returns.
+    this.own(
+      platform().network.onOnline(() => {
+        if (this.requestStatus === 'fail') void this.getAnswerRecords();
+        else this.reloadFailedDetails();
+      }),
+    );
+    void this.getAnswerRecords();
   }
 
-  /** The device's answers of the exam; without any, the back end's. */
-  async getLocalAnswerRecords(): Promise<void> {
-    const local = await this.localRecords();
-    if (this.isClosed) return;
-    if (local.length === 0) {
-      await this.getAnswerRecords();
-      return;
-    }
-    this.setRecords(local);
-    await this.getExamQuestionList();
-  }
-
-  /** Downloads the answers and stores them (never over an answer still on its way), then the questions. */
+  /**
+   * Downloads the answers and stores them (never over an answer still on its way), overlays them on
+   * the device's, then loads the questions. A failure shows the failure view, whose retry runs this again.
+   */
   async getAnswerRecords(): Promise<void> {
+    this.setRequestStatus('loading');
+    const local = await this.localRecords();
+    let downloaded: ExamAnswerRecord[];
     try {
-      const downloaded = await CourseApi.examAnswerRecord(this.exam.id);
-      if (this.isClosed) return;
-      if (downloaded.length > 0) {
-        this.setRecords(downloaded);
-        void getDatabase().examDao.insertAllRecords(downloaded).catch(Log.cat);
-      }
+      downloaded = await CourseApi.examAnswerRecord(this.exam.id);
     } catch (error) {
-      // The page keeps its loading view.
       Log.cat(error);
+      if (!this.isClosed) this.setRequestStatus('fail');
       return;
     }
+    if (this.isClosed) return;
+    this.setRecords(resultRecords(downloaded, local));
+    if (downloaded.length > 0) void getDatabase().examDao.insertAllRecords(downloaded).catch(Log.cat);
     await this.getExamQuestionList();
   }
 

@@ -26,7 +26,7 @@ export const ExamResultPage = observer(function ExamResultPage() {
           <MyAppBar title="查询结果" backgroundColor="transparent" />
           <div className={styles.body}>
             <div className={styles.pager}>
-              <RequestScaffold status={logic.requestStatus} onRetry={() => void logic.getExamQuestionList()}>
+              <RequestScaffold status={logic.requestStatus} onRetry={() => void logic.getAnswerRecords()}>
                 <QuestionPager
                   controller={logic.pageController}
                   renderPage={(i) => <ExamResultQuestionInfo logic={logic} index={i} />}

@@ -58,4 +58,20 @@ describe('QuestionDetails', () => {
     await details.open();
     expect([details.status, details.question]).toEqual(['success', full]);
   });
+
+  it('asks once for holders that open it while it loads, and keeps the reply while one holds it', async () => {
+    await signedInApp(standin.current, '13800000001');
+    standin.current.ctx.faults.add({ path: 'question/info/q-11-01', delayMs: 80 });
+    const list = stubs();
+    const details = new QuestionDetails(list, 0);
+    // A logic loading ahead, then the page: mounted, unmounted and mounted again (React's strict mode).
+    const ahead = details.open();
+    void details.open();
+    details.dispose();
+    void details.open();
+    details.dispose();
+    await ahead;
+    expect(standin.current.ctx.requests.filter((r) => r.includes('question/info/q-11-01'))).toHaveLength(1);
+    expect([details.status, list[0]]).toEqual(['success', details.question]);
+  });
 });

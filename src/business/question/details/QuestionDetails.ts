@@ -27,13 +27,16 @@ const PRACTICE: DetailsSource = {
 /**
  * The question of one page of questions (practice, exams): the list's entry, loaded in full when it is
  * a stub. The loaded question takes what the entry knows (the record merged into it) and the entry's
- * place in the list; a reply that comes after the page has gone changes nothing.
+ * place in the list. Its holders (the page on screen, a logic that loads ahead) each open it once and
+ * dispose it once; a reply that comes after every holder has gone changes nothing.
  */
 export class QuestionDetails {
   status: RequestStatus = 'loading';
   question: QuestionEntity;
-  private alive = false;
+  private holders = 0;
   private seq = 0;
+  /** The load on its way, which a later holder joins. */
+  private loading: Promise<void> | undefined;
 
   constructor(
     private readonly list: QuestionEntity[],
@@ -48,14 +51,22 @@ export class QuestionDetails {
     });
   }
 
-  /** The page is on screen: loads the details unless the question has them. */
+  /** One more holder (the page is on screen): loads the details unless they are there or on their way. */
   open(): Promise<void> {
-    this.alive = true;
-    return this.load();
+    this.holders++;
+    return this.loading ?? this.load();
   }
 
   /** Loads the details unless the question has them (a title); the failure view retries with it. */
-  async load(): Promise<void> {
+  load(): Promise<void> {
+    const run = this.fetch().finally(() => {
+      if (this.loading === run) this.loading = undefined;
+    });
+    this.loading = run;
+    return run;
+  }
+
+  private async fetch(): Promise<void> {
     if (this.question.questionTitle !== null) {
       this.setStatus('success');
       return;
@@ -65,7 +76,7 @@ export class QuestionDetails {
     const id = this.source.idOf(this.question);
     try {
       const loaded = await QuestionApi.getQuestionInfo(id);
-      if (!this.alive || seq !== this.seq) return;
+      if (this.holders === 0 || seq !== this.seq) return;
       runInAction(() => {
         // The record merged into the entry (maybe after this load began) stays with the question.
         const entry = this.list[this.index] ?? this.question;
@@ -76,13 +87,13 @@ export class QuestionDetails {
       });
     } catch (error) {
       Log.w(error instanceof Error ? error.message : String(error));
-      if (this.alive && seq === this.seq) this.setStatus('fail');
+      if (this.holders > 0 && seq === this.seq) this.setStatus('fail');
     }
   }
 
-  /** The page has gone: later replies are dropped. */
+  /** A holder has gone (the page left); once none is left, later replies are dropped. */
   dispose(): void {
-    this.alive = false;
+    this.holders = Math.max(0, this.holders - 1);
   }
 
   private setStatus(status: RequestStatus): void {

@@ -38,6 +38,15 @@ describe('judging a multiple choice', () => {
     expect([question.isCorrect, question.isAnswer]).toEqual([2, null]);
   });
 
+  it.each(['--', 'p-', 'pp'])(
+    'in exam mode leaves unjudged picks %s when no option is known to be right',
+    (pattern) => {
+      const question = new QuestionEntity({ optionList: options(pattern) });
+      confirmPicks(question, true);
+      expect(question.isCorrect).toBe(0);
+    },
+  );
+
   it('toggles a pick between 1 and 0', () => {
     const [option] = options('-');
     togglePick(option!);
@@ -68,6 +77,15 @@ describe('a one-tap answer', () => {
     pickOne(question, question.optionList![1]!, true);
     expect(question.optionList!.map((o) => o.isPick)).toEqual([null, 1, null]);
     expect([question.isCorrect, question.isAnswer]).toEqual([1, null]);
+  });
+
+  it('in exam mode leaves an answer unjudged when no option is known to be right', () => {
+    const question = new QuestionEntity({ optionList: options('---') });
+    pickOne(question, question.optionList![1]!, true);
+    expect([question.optionList![1]!.isPick, question.isCorrect]).toEqual([1, 0]);
+    // Outside exam mode the right options are always there; without one the pick is wrong.
+    pickOne(question, question.optionList![1]!, false);
+    expect(question.isCorrect).toBe(1);
   });
 
   it.each([

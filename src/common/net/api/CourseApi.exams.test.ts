@@ -101,6 +101,34 @@ describe('CourseApi: exams and certificates', () => {
     expect((await CourseApi.examAnswerRecord('e9'))[0]!.answerOptionIds).toBe(joined);
   });
 
+  it('reads odd records leniently and skips only those it cannot use', async () => {
+    const full = { userId: '20001', examId: 'e9', questionId: 'q1', isCorrect: 2, questionAnswerList: [] };
+    jsonReply('getAnswerRecord', {
+      code: 200,
+      data: [
+        { ...full, questionId: 'q1', questionAnswerList: null },
+        { questionId: 'q2', isCorrect: 1, questionAnswerList: [{ optionId: 'b' }, null] },
+        { ...full, questionId: 'q3', isCorrect: null },
+        { ...full, questionId: 'q4', isCorrect: 7 },
+        { ...full, questionId: null },
+        { ...full, questionId: 'q6', isCorrect: '2' },
+        'q7',
+        null,
+        { ...full, questionId: 'q9', questionAnswerList: [{ optionId: 'c' }] },
+      ],
+    });
+    const rows = await CourseApi.examAnswerRecord('e9');
+    expect(rows.map((r) => [r.questionId, r.userId, r.examId, r.isCorrect, r.answerOptionIds])).toEqual([
+      ['q1', '20001', 'e9', 2, ''],
+      // The user and the exam asked for.
+      ['q2', '20001', 'e9', 1, 'b'],
+      // Unjudged.
+      ['q3', '20001', 'e9', 0, ''],
+      ['q4', '20001', 'e9', 0, ''],
+      ['q9', '20001', 'e9', 2, 'c'],
+    ]);
+  });
+
   it('fails without a current class once the reply holds a record', async () => {
     runInAction(() => UserLogic.to.setClass(null));
     jsonReply('getAnswerRecord', { code: 200, data: [] });

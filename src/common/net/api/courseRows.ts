@@ -2,6 +2,7 @@ import type { ChapterMaterialsCompanion } from '../../../data/database/table/Cha
 import type { ChapterVideoProcessesCompanion } from '../../../data/database/table/ChapterVideoProcesses';
 import type { ExamAnswerRecord } from '../../../data/database/table/ExamAnswerRecords';
 import type { ExamStatusTableData } from '../../../data/database/table/ExamStatusTable';
+import { Log } from '../../utils/Log';
 import { ReplyObject } from './ReplyObject';
 import { required } from './required';
 
@@ -54,28 +55,52 @@ export function examStatusRow(examId: string, history: ReplyObject): ExamStatusT
   };
 }
 
+/** Whose records a download of answer records asked for, filling what a record leaves out. */
+export interface AnswerRecordOwner {
+  examId: string | null;
+  userId: string | null;
+  classId: string | null;
+}
+
 /**
  * One answer record of an exam, as the back end has it: the picked option ids joined with ","
- * (empty ones left out), in the current class.
+ * (empty ones left out), in the current class. Read leniently (every field may be absent): a missing
+ * user or exam is the one asked for, a missing or unknown result is unjudged (0), a missing list no
+ * picks; a record that names no question, or holds a value of the wrong type, cannot be used (null).
  */
-export function examAnswerRow(item: unknown, classId: string | null): ExamAnswerRecord {
-  const r = ReplyObject.of(item, 'examAnswerRecord');
-  const userId = r.text('userId');
-  const examId = r.text('examId');
-  const questionId = r.text('questionId');
-  const isCorrect = r.int('isCorrect');
-  const optionIds = r
-    .array('questionAnswerList')
-    .map((answer) => ReplyObject.of(answer, 'questionAnswer').optText('optionId') ?? '')
-    .filter((id) => id !== '');
-  return {
-    userId,
-    examId,
-    classId: required(classId, 'classId'),
-    isCorrect,
-    questionId,
-    answerOptionIds: optionIds.join(','),
-    isPush: true,
-    courseId: r.optText('courseId'),
-  };
+export function examAnswerRow(item: unknown, owner: AnswerRecordOwner): ExamAnswerRecord | null {
+  let row: Omit<ExamAnswerRecord, 'classId'> | null;
+  try {
+    const r = ReplyObject.of(item, 'examAnswerRecord');
+    const questionId = r.optText('questionId');
+    const userId = r.optText('userId') ?? owner.userId;
+    const examId = r.optText('examId') ?? owner.examId;
+    const isCorrect = r.optInt('isCorrect');
+    const list = r.raw('questionAnswerList') === null ? [] : r.array('questionAnswerList');
+    const optionIds = list
+      .map((answer) =>
+        answer === null ? '' : (ReplyObject.of(answer, 'questionAnswer').optText('optionId') ?? ''),
+      )
+      .filter((id) => id !== '');
+    row =
+      questionId === null || userId === null || examId === null
+        ? null
+        : {
+            userId,
+            examId,
+            isCorrect: isCorrect === 1 || isCorrect === 2 ? isCorrect : 0,
+            questionId,
+            answerOptionIds: optionIds.join(','),
+            isPush: true,
+            courseId: r.optText('courseId'),
+          };
+  } catch (error) {
+    Log.w(`exam answer record skipped: ${error instanceof Error ? error.message : String(error)}`);
+    return null;
+  }
+  if (row === null) {
+    Log.w('exam answer record skipped: it names no question');
+    return null;
+  }
+  return { ...row, classId: required(owner.classId, 'classId') };
 }

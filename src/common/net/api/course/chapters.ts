@@ -69,6 +69,7 @@ export async function getChapterVideoProcess(chapter: ChapterEntity): Promise<vo
 export async function addVideoProcess(process: ChapterVideoProcess): Promise<unknown> {
   return NetClient.courseRequest('videoProcess/add', {
     method: 'post',
+    outlivesPages: true,
     queryParameters: await getDatabase().rowJson('chapter_video_processes', process),
   });
 }
@@ -107,6 +108,7 @@ export async function getUserChapterResComplete(
 export function postResourceComplete(row: ChapterResComplete): Promise<unknown> {
   return NetClient.courseRequest('resource/complete/complete', {
     method: 'post',
+    outlivesPages: true,
     data: {
       chapterId: row.chapterId,
       courseId: row.courseId,

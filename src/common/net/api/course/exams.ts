@@ -43,7 +43,10 @@ export async function examQuestion(examId: string | null): Promise<QuestionEntit
   return readList(body, QuestionEntity);
 }
 
-/** The user's recorded answers of the exam as rows of the current class; the caller stores them. */
+/**
+ * The user's recorded answers of the exam as rows of the current class; the caller stores them. A record
+ * that cannot be used is skipped (and logged), never the whole download.
+ */
 export async function examAnswerRecord(examId: string | null): Promise<ExamAnswerRecord[]> {
   const body = await NetClient.courseRequest('exam/getAnswerRecord', {
     queryParameters: { examId, uid: signedInUserId() },
@@ -51,13 +54,14 @@ export async function examAnswerRecord(examId: string | null): Promise<ExamAnswe
   const list = dataOf(body);
   if (!Array.isArray(list))
     throw new JsonTypeError('exam/getAnswerRecord', 'data', 'a JSON array', jsonTypeOf(list));
-  const classId = currentClassId();
-  return list.map((item) => examAnswerRow(item, classId));
+  const owner = { examId, userId: signedInUserId(), classId: currentClassId() };
+  return list.flatMap((item) => examAnswerRow(item, owner) ?? []);
 }
 
 export function examAnswerQuestion(question: QuestionEntity): Promise<unknown> {
   return NetClient.courseRequest('exam/answerQuestion', {
     method: 'post',
+    outlivesPages: true,
     data: question.toExamAnswerJson(signedInUserId()),
   });
 }
@@ -69,6 +73,7 @@ export function examAnswerQuestion(question: QuestionEntity): Promise<unknown> {
 export function examSubmit(status: ExamStatusTableData): Promise<unknown> {
   return NetClient.courseRequest('exam/submit', {
     method: 'post',
+    outlivesPages: true,
     data: {
       examId: status.examId,
       joinTime: status.joinTime.getTime(),
