@@ -1,6 +1,15 @@
-/** What a figure should stay within: a ratio to its yardstick, or a bound of its own. */
+/** One frame at 60 Hz. */
+export const FRAME_MS = 1000 / 60;
+
+/**
+ * A frame interval that is one frame: the frame clock's timestamps wander by a fraction of a
+ * millisecond around 16.7 ms, a missed frame makes it 33 ms.
+ */
+export const WITHIN_A_FRAME: Goal = { max: FRAME_MS + 1 };
+
+/** What a figure should stay within: a ratio to its floor, or a bound of its own. */
 export interface Goal {
-  /** At most this many times the yardstick. */
+  /** At most this many times the floor. */
   ratio?: number;
   /** At most this value. */
   max?: number;
@@ -16,7 +25,7 @@ export interface Figure {
   unit: string;
   /** The smallest and largest sample, when the value is a median of several. */
   spread?: readonly [min: number, max: number];
-  /** The same figure of the yardstick, measured in the same run. */
+  /** The same figure of its floor (the best honest way to do the same work), measured in the same run. */
   baseline?: number;
   goal?: Goal;
 }
@@ -63,12 +72,12 @@ function goalText(f: Figure): string {
   return `goal ${parts.join(', ')}`;
 }
 
-/** One line per figure: value [min–max], yardstick and ratio, goal, and whether it is over. */
+/** One line per figure: value [min–max], floor and ratio, goal, and whether it is over. */
 export function formatFigure(f: Figure): string {
   const cells = [f.name.padEnd(52), amount(f.value, f.unit).padStart(10)];
   if (f.spread) cells.push(`[${f.spread[0].toFixed(0)}–${f.spread[1].toFixed(0)}]`.padEnd(12));
   if (f.baseline !== undefined) {
-    cells.push(`yardstick ${amount(f.baseline, f.unit)}`);
+    cells.push(`floor ${amount(f.baseline, f.unit)}`);
     if (f.baseline > 0) cells.push(`${(f.value / f.baseline).toFixed(2)}×`);
   }
   const goal = goalText(f);

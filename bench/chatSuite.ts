@@ -3,15 +3,16 @@ import type { Browser } from 'playwright-core';
 import type { ChatBenchResult } from '../e2e/pages/chatBench';
 import { PHONE } from '../e2e/support/phone';
 import { serveStandin } from '../standin/serveStandin';
-import type { Figure, Suite } from './Bench';
+import { type Figure, type Suite, WITHIN_A_FRAME } from './Bench';
 
 /**
- * A 20,000-character reply streamed into the chat's conversation in 2,000 pieces, beside the same
- * pieces appended to one bare text node, both at 4× CPU slowdown.
+ * A 20,000-character reply streamed into the chat's conversation in 2,000 pieces, beside its floor:
+ * bare blocks, one per paragraph, the growing one made again from its Markdown with every piece
+ * (micromark straight to HTML); both at 4× CPU slowdown.
  */
 export function chatSuite(browser: Browser, builds: { pages: string }): Suite {
   return {
-    name: 'Assistant reply, 20,000 characters in 2,000 pieces (4× CPU; baseline: one bare text node)',
+    name: 'Assistant reply, 20,000 characters in 2,000 pieces (4× CPU; floor: bare blocks, one per paragraph)',
     async run(): Promise<Figure[]> {
       const server = await serveStandin({ staticRoot: builds.pages });
       const context = await browser.newContext({ ...PHONE });
@@ -27,7 +28,7 @@ export function chatSuite(browser: Browser, builds: { pages: string }): Suite {
         );
         return [
           {
-            name: 'main-thread time per piece, median',
+            name: 'main-thread time per piece, mean',
             value: r.pieceMs,
             unit: 'ms',
             baseline: r.barePieceMs,
@@ -50,7 +51,7 @@ export function chatSuite(browser: Browser, builds: { pages: string }): Suite {
             value: r.frameP95Ms,
             unit: 'ms',
             baseline: r.bareFrameP95Ms,
-            goal: { max: 16.7 },
+            goal: WITHIN_A_FRAME,
           },
         ];
       } finally {

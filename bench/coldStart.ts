@@ -6,7 +6,7 @@ import type { Browser, Page, Request } from 'playwright-core';
 
 import { PHONE } from '../e2e/support/phone';
 import { type RunningStandin, serveStandin } from '../standin/serveStandin';
-import { lastLongTaskEnd, type TraceEvent } from './trace';
+import { lastLongTaskEnd, longestMainTask, type TraceEvent } from './trace';
 
 /** One way of starting a built site, measured from a fresh profile. */
 export interface Scenario {
@@ -28,6 +28,11 @@ export interface Scenario {
    */
   tapAtMarker?: string;
   answered?: (page: Page) => Promise<boolean>;
+  /**
+   * A reader's finger tap on the button of this text, this long after the marker painted; the marks
+   * after the first paint after it.
+   */
+  readerTap?: { button: string; afterMs: number };
 }
 
 export interface ColdStartSample {
@@ -39,6 +44,12 @@ export interface ColdStartSample {
   busyUntilMs: number;
   /** False when the tap at the marker was not answered: the marker then painted a dead view. */
   answered: boolean;
+  /** The longest main-thread task after the first paint of something to see, until quiet, in ms. */
+  longestTaskMs: number;
+  /** The reader's tap: from the touch to the next frame painted (the browser's event timing), in ms. */
+  tapToNextPaintMs?: number;
+  /** The reader's tap to the first paint of each later mark, in ms. */
+  tapToPaints?: Record<string, number>;
 }
 
 /** How long nothing may happen before a start counts as settled. */
@@ -47,29 +58,56 @@ const QUIET_MS = 1000;
 const FOLLOW_MS = 20_000;
 const ORIGIN_MARK = 'bench-origin';
 
-/** Logged by the page once every mark has painted: the harness waits for it without running in the page. */
-const PAINTED = 'bench:painted';
+/**
+ * Logged by the page as each mark paints (this prefix, then the mark): the harness waits for these lines
+ * without running anything in the page.
+ */
+const PAINTED = 'bench:painted:';
 
 /**
- * Installed in every measured page: element paints, main-thread long tasks, the tap at the marker, and
- * the console line that tells the harness every mark is in.
+ * Installed in every measured page: element paints, main-thread long tasks, the tap at the marker, the
+ * place of the reader's button, the reader's tap and its next paint, and a console line per mark in.
  */
-function probeScript(marks: readonly string[], tap: string | undefined): string {
+function probeScript(
+  marks: readonly string[],
+  tap: string | undefined,
+  readerButton: string | undefined,
+): string {
   return `(() => {
   performance.mark(${JSON.stringify(ORIGIN_MARK)});
   const marks = ${JSON.stringify(marks)};
-  const bench = (window.__bench = { paints: {}, longTaskEnd: 0 });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
-      if (e.identifier in bench.paints) continue;
-      bench.paints[e.identifier] = e.renderTime || e.loadTime;
-      if (e.identifier === marks[0]) { ${tap ?? ''} }
-      if (marks.every((m) => m in bench.paints)) console.log(${JSON.stringify(PAINTED)});
+  const readerButton = ${JSON.stringify(readerButton ?? null)};
+  const bench = (window.__bench = { paints: {}, longTaskEnd: 0, tapAt: null, tapStart: null, tapToPaint: 0 });
+  const painted = (mark, at) => {
+    const first = !(mark in bench.paints);
+    bench.paints[mark] = Math.min(bench.paints[mark] ?? Infinity, at);
+    if (!first) return;
+    if (mark === marks[0]) {
+      ${tap ?? ''}
+      for (const b of document.querySelectorAll('button')) {
+        if (b.textContent.trim() !== readerButton) continue;
+        const r = b.getBoundingClientRect();
+        bench.tapAt = { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+      }
     }
+    console.log(${JSON.stringify(PAINTED)} + mark);
+  };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) painted(e.identifier, e.renderTime || e.loadTime);
   }).observe({ type: 'element', buffered: true });
+  // A page that fades in is painted first at no opacity, which element timing does not count, and may
+  // not be painted again: its mark is in once its entrance has ended, if that comes first.
+  addEventListener('animationend', (e) => {
+    if (!(e.target instanceof Element) || !e.target.matches('section[data-entry]')) return;
+    for (const m of marks) if (e.target.querySelector('[elementtiming="' + m + '"]')) painted(m, e.timeStamp);
+  }, true);
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTaskEnd = Math.max(bench.longTaskEnd, e.startTime + e.duration);
   }).observe({ type: 'longtask', buffered: true });
+  addEventListener('pointerdown', (e) => { bench.tapStart ??= e.timeStamp; }, { capture: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.interactionId) bench.tapToPaint = Math.max(bench.tapToPaint, e.duration);
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 })();`;
 }
 
@@ -84,10 +122,18 @@ interface Fetched {
 interface Probe {
   paints: Record<string, number>;
   longTaskEnd: number;
+  /** Where the reader's button is, once the marker painted. */
+  tapAt: { x: number; y: number } | null;
+  /** The reader's touch, page ms. */
+  tapStart: number | null;
+  /** The longest of the tap's events, from the touch to the next paint (the browser's event timing). */
+  tapToPaint: number;
   timeOrigin: number;
   now: number;
   /** The page's time of the origin mark. */
   origin: number;
+  /** The page's first paint of something to see (its first contentful paint). */
+  firstPaint: number;
 }
 
 const isCode = (path: string) => /\.(m?js|wasm)$/.test(path);
@@ -102,12 +148,13 @@ async function gzipSizeOf(root: string, path: string): Promise<number> {
 
 function readProbe(page: Page): Promise<Probe> {
   return page.evaluate((originMark) => {
-    const w = window as unknown as { __bench: { paints: Record<string, number>; longTaskEnd: number } };
+    const w = window as unknown as { __bench: Omit<Probe, 'timeOrigin' | 'now' | 'origin' | 'firstPaint'> };
     return {
       ...w.__bench,
       timeOrigin: performance.timeOrigin,
       now: performance.now(),
       origin: performance.getEntriesByName(originMark)[0]?.startTime ?? 0,
+      firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
     };
   }, ORIGIN_MARK);
 }
@@ -148,8 +195,29 @@ async function runOnce(
       await (await context.newCDPSession(setup)).send('Network.clearBrowserCache');
       await setup.close();
     }
-    await context.addInitScript(probeScript(scenario.marks, scenario.tapAtMarker));
+    await context.addInitScript(
+      probeScript(scenario.marks, scenario.tapAtMarker, scenario.readerTap?.button),
+    );
     const page = await context.newPage();
+    const painted = new Set<string>();
+    const paintedWaits: Array<() => void> = [];
+    page.on('console', (m) => {
+      if (!m.text().startsWith(PAINTED)) return;
+      painted.add(m.text().slice(PAINTED.length));
+      for (const wake of paintedWaits.splice(0)) wake();
+    });
+    /** Until every one of the marks has painted, as the page says (nothing of the harness runs in it). */
+    const paintsOf = async (marks: readonly string[]) => {
+      const deadline = Date.now() + 60_000;
+      while (!marks.every((m) => painted.has(m))) {
+        if (Date.now() > deadline)
+          throw new Error(`not painted: ${marks.filter((m) => !painted.has(m)).join(', ')}`);
+        await new Promise<void>((wake) => {
+          paintedWaits.push(wake);
+          setTimeout(wake, 1000);
+        });
+      }
+    };
     const requests = watchRequests(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -157,11 +225,20 @@ async function runOnce(
 
     // The page says when its marks are in: nothing of the harness runs in it while it starts (polling
     // would run Playwright's own script there, on the throttled main thread, in the middle of start-up).
-    const painted = page.waitForEvent('console', { predicate: (m) => m.text() === PAINTED, timeout: 60_000 });
     await page.goto(server.url, { waitUntil: 'commit' });
-    await painted;
+    const tap = scenario.readerTap;
+    await paintsOf(tap ? [marker] : scenario.marks);
     let probe = await readProbe(page);
     const markerAt = probe.timeOrigin + probe.paints[marker]!;
+    if (tap) {
+      const at = probe.tapAt;
+      if (!at) throw new Error(`no button ${tap.button} when ${marker} painted`);
+      await new Promise((wake) => setTimeout(wake, Math.max(0, markerAt + tap.afterMs - Date.now())));
+      // A touch straight from the browser's input, not a script in the page.
+      await page.touchscreen.tap(at.x, at.y);
+      await paintsOf(scenario.marks);
+      probe = await readProbe(page);
+    }
     // Follows the start until neither the page nor the network has done anything for a while.
     for (;;) {
       await page.waitForTimeout(200);
@@ -172,11 +249,8 @@ async function runOnce(
     }
     const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
     const until = probe.now;
-    const longTaskEnd = lastLongTaskEnd(
-      trace.traceEvents,
-      { name: ORIGIN_MARK, startTime: probe.origin },
-      until,
-    );
+    const origin = { name: ORIGIN_MARK, startTime: probe.origin };
+    const longTaskEnd = lastLongTaskEnd(trace.traceEvents, origin, until);
     const ends = [...requests.fetched.values()]
       .map((f) => f.end - probe.timeOrigin)
       .filter((t) => t <= until);
@@ -184,11 +258,21 @@ async function runOnce(
     for (const f of requests.fetched.values()) {
       if (isCode(f.path) && f.start < markerAt) jsGzipBytes += await gzipSizeOf(scenario.root, f.path);
     }
+    const tapStart = probe.tapStart;
     return {
       paints: Object.fromEntries(scenario.marks.map((m) => [m, probe.paints[m]!])),
       jsGzipBytes,
       busyUntilMs: Math.max(probe.paints[marker]!, longTaskEnd, ...ends),
       answered: scenario.answered ? await scenario.answered(page) : true,
+      longestTaskMs: longestMainTask(trace.traceEvents, origin, probe.firstPaint, until),
+      ...(tap && tapStart !== null
+        ? {
+            tapToNextPaintMs: probe.tapToPaint,
+            tapToPaints: Object.fromEntries(
+              scenario.marks.slice(1).map((m) => [m, probe.paints[m]! - tapStart]),
+            ),
+          }
+        : {}),
     };
   } finally {
     await context.close();

@@ -8,13 +8,11 @@ import { agreeToTerms, signIn } from '../e2e/support/app';
 import { chromiumOptions } from '../e2e/support/chromium';
 import { PHONE } from '../e2e/support/phone';
 import { serveStandin } from '../standin/serveStandin';
-import { type Figure, percentile, type Suite } from './Bench';
+import { type Figure, FRAME_MS, percentile, type Suite } from './Bench';
 
 /** Taps measured, after a few that warm the page up. */
 const TAPS = 80;
 const WARM_UP = 8;
-/** One frame at 60 Hz. */
-const FRAME_MS = 1000 / 60;
 
 // Scripts that run in the page are plain text: the bench's compiler would add helpers the page lacks.
 /**
@@ -55,10 +53,10 @@ const TAP = `new Promise((resolve) => {
 
 /** Opens the open mock exam from the home and moves to its third question (single choice). */
 async function openExam(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /答题竞赛/ }).click();
-  await page.getByRole('button', { name: /模拟测试/ }).click();
-  await page.getByRole('button', { name: /^答题卡 / }).click();
-  await page.getByRole('dialog', { name: '答题卡' }).getByRole('button', { name: '3', exact: true }).click();
+  await page.getByRole('button', { name: /答题竞赛/ }).tap();
+  await page.getByRole('button', { name: /模拟测试/ }).tap();
+  await page.getByRole('button', { name: /^答题卡 / }).tap();
+  await page.getByRole('dialog', { name: '答题卡' }).getByRole('button', { name: '3', exact: true }).tap();
   await page.locator('[data-current]').getByText('时间取样法的特点是？').waitFor();
 }
 

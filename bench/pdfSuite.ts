@@ -4,26 +4,22 @@ import { agreeToTerms, signIn } from '../e2e/support/app';
 import { PHONE } from '../e2e/support/phone';
 import { serveStandin } from '../standin/serveStandin';
 import { type Figure, median, type Suite } from './Bench';
+import { timeTap } from './tapTiming';
 
 const RUNS = 9;
 const DOCUMENT = '观察记录方法讲义';
 
-// Scripts that run in the page are plain text: the bench's compiler would add helpers the page lacks.
-/** From the tap on the document's entry to the frame after its first page is painted, in ms. */
-const OPEN_DOCUMENT = `new Promise((resolve) => {
-  const entry = [...document.querySelectorAll('[aria-label="考核资源"] button')].find((b) => b.textContent.includes('${DOCUMENT}'));
-  const start = performance.now();
-  entry.click();
-  const check = () => {
-    if (document.querySelector('[data-entry="/classroom/res/pdf"] canvas[data-painted="true"]'))
-      requestAnimationFrame(() => resolve(performance.now() - start));
-    else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-})`;
+/** The reader's first page is painted. */
+const PAINTED = `document.querySelector('[data-entry="/classroom/res/pdf"] canvas[data-painted="true"]')`;
+
+/** A finger tap on the document's entry to the frame after its first page is painted, in ms. */
+function openDocument(app: Page): Promise<number> {
+  const entry = app.getByRole('list', { name: '考核资源' }).getByRole('button').filter({ hasText: DOCUMENT });
+  return timeTap(app, entry, PAINTED);
+}
 
 async function closeDocument(page: Page): Promise<void> {
-  await page.locator('[data-entry="/classroom/res/pdf"]').getByRole('button', { name: '返回' }).click();
+  await page.locator('[data-entry="/classroom/res/pdf"]').getByRole('button', { name: '返回' }).tap();
   await page.locator('[data-entry="/classroom/res/pdf"]').waitFor({ state: 'detached' });
 }
 
@@ -31,12 +27,13 @@ async function closeDocument(page: Page): Promise<void> {
 const BOX = { width: PHONE.viewport.width, height: PHONE.viewport.height - 48 - 40 };
 
 /**
- * The reader's first page of a cached document, tap to paint, beside pdf.js alone painting the same
- * page from bytes in memory on a bare page; both at 4× CPU slowdown, their runs alternating.
+ * The reader's first page of a cached document, tap to paint, beside its floor: pdf.js alone painting
+ * the same page from bytes in memory on a bare page, its worker kept from one document to the next as
+ * the reader keeps its own; both at 4× CPU slowdown, their runs alternating.
  */
 export function pdfSuite(browser: Browser, builds: { pages: string }): Suite {
   return {
-    name: 'Document reader, first page of a cached Chinese PDF (4× CPU; baseline: pdf.js on a bare page)',
+    name: 'Document reader, first page of a cached Chinese PDF (4× CPU; floor: pdf.js on a bare page, worker kept)',
     async run(): Promise<Figure[]> {
       const server = await serveStandin({ staticRoot: builds.pages, testControls: true });
       const appContext = await browser.newContext(PHONE);
@@ -50,16 +47,16 @@ export function pdfSuite(browser: Browser, builds: { pages: string }): Suite {
         await app
           .locator('section[data-entry="/home"]')
           .getByRole('button', { name: /^(科学育儿|同步课堂)/ })
-          .click();
-        await app.getByRole('button', { name: '选择章节' }).click();
+          .tap();
+        await app.getByRole('button', { name: '选择章节' }).tap();
         await app
           .getByTestId('chapter-picker')
           .getByRole('button', { name: '1.2 常用的观察记录方法', exact: true })
-          .click();
-        await app.getByRole('tab', { name: '考核认证' }).click();
+          .tap();
+        await app.getByRole('tab', { name: '考核认证' }).tap();
         await app.getByRole('list', { name: '考核资源' }).getByText(DOCUMENT).waitFor();
         // The first visit downloads the file and loads the reader's code.
-        await app.evaluate(OPEN_DOCUMENT);
+        await openDocument(app);
         await closeDocument(app);
 
         const bare = await bareContext.newPage();
@@ -86,7 +83,7 @@ export function pdfSuite(browser: Browser, builds: { pages: string }): Suite {
         const appTimes: number[] = [];
         const bareTimes: number[] = [];
         for (let i = 0; i < RUNS; i++) {
-          appTimes.push((await app.evaluate(OPEN_DOCUMENT)) as number);
+          appTimes.push(await openDocument(app));
           await closeDocument(app);
           bareTimes.push(await paint());
         }

@@ -6,18 +6,30 @@ import { mergeRecords, type PracticeRecord } from '../src/business/question/prac
 import { QuestionEntity } from '../src/data/entity/QuestionEntity';
 import type { DemoQuestion } from '../standin/data/questions';
 import { type RunningStandin, serveStandin } from '../standin/serveStandin';
-import { type Figure, median, percentile, type Suite } from './Bench';
+import { type Figure, median, percentile, spreadOf, type Suite, WITHIN_A_FRAME } from './Bench';
 
 const SMALL = 50;
 const LARGE = 5000;
 const COURSE = '11';
 const RUNS = 9;
+/** A frame longer than this is a long animation frame, as the browser counts them. */
+const LONG_FRAME_MS = 50;
+/** An open's frames are watched this long from the push: its page's entrance (300 ms) and more. */
+const OPEN_WATCH_MS = 500;
 
 /** Questions per ability, as in the sample course, so a question's details are as large at any size. */
 const PER_ABILITY = 7;
 
-/** Course 11 of the stand-in with `count` questions: its own, repeated under new ids, in abilities of seven. */
-function fillCourse(server: RunningStandin, count: number): void {
+/** The signed-in student's practice records of the run: one per question, a third of them wrong. */
+const USER_ID = '20001';
+const isWrong = (i: number) => i % 3 === 0;
+export const rightOf = (count: number) => count - Math.ceil(count / 3);
+
+/**
+ * Course 11 of the stand-in with `count` questions (its own, repeated under new ids, in abilities of
+ * seven) and the student's record of every one, which the app keeps on the device once signed in.
+ */
+export function fillCourse(server: RunningStandin, count: number): void {
   server.ctx.reset();
   const bank = server.ctx.data.bank;
   const own = bank.questions.filter((q) => q.courseId === COURSE);
@@ -40,15 +52,58 @@ function fillCourse(server: RunningStandin, count: number): void {
   }));
   bank.questions = [...made, ...bank.questions.filter((q) => q.courseId !== COURSE)];
   bank.abilities = [...abilities, ...bank.abilities.filter((a) => a.courseId !== COURSE)];
+  const day = (i: number) => `2026-09-${String(1 + (i % 28)).padStart(2, '0')} 08:00:00`;
+  server.ctx.data.practiceRecords = [
+    ...made.map((q, i) => ({
+      userId: USER_ID,
+      courseId: COURSE,
+      questionId: q.id,
+      isCorrect: isWrong(i) ? 1 : 2,
+      isCollection: i % 4 === 0 ? 1 : 0,
+      answerTime: day(i),
+      collectionTime: i % 4 === 0 ? day(i) : null,
+    })),
+    ...server.ctx.data.practiceRecords.filter((r) => r.courseId !== COURSE),
+  ];
+}
+
+/** An open of a run. */
+interface Opened {
+  /** Route push to the frame after the first question's options are on screen. */
+  shownMs: number;
+  /** Route push to the frame after the records' counts are on screen too. */
+  mergedMs: number;
+  /** The longest time between two frames from the push until the page's entrance has ended. */
+  longestFrameMs: number;
 }
 
 // Scripts that run in the page are plain text: the bench's compiler would add helpers the page lacks.
-const OPEN_RUN = `new Promise((resolve) => {
+export const openRunScript = (right: number) => `new Promise((resolve) => {
+  let longest = 0;
+  let last = performance.now();
+  let watching = true;
+  const frame = (now) => {
+    longest = Math.max(longest, now - last);
+    last = now;
+    if (watching) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
   const start = performance.now();
+  let shownMs = 0;
   window.__quillmere.to('/question/practice', { practiceType: 0 });
   const check = () => {
-    const shown = document.querySelector('[data-entry="/question/practice"] [data-current] button');
-    if (shown) requestAnimationFrame(() => resolve(performance.now() - start));
+    const page = document.querySelector('[data-entry="/question/practice"]');
+    const shown = page?.querySelector('[data-current] button');
+    if (shown && !shownMs) requestAnimationFrame(() => (shownMs = performance.now() - start));
+    if (shown && page.querySelector('[aria-label="答对 ${right}"]'))
+      requestAnimationFrame(() => {
+        const mergedMs = performance.now() - start;
+        // The frames of the page's entrance count too.
+        setTimeout(() => {
+          watching = false;
+          resolve({ shownMs: shownMs || mergedMs, mergedMs, longestFrameMs: longest });
+        }, Math.max(100, start + ${OPEN_WATCH_MS} - performance.now()));
+      });
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -69,13 +124,12 @@ const RECORD_FRAMES = `(() => {
 // The first interval starts before the swipes.
 const STOP_FRAMES = `(() => { window.__recording = false; return window.__frames.slice(1); })()`;
 
-/** Route push to the frame after the first question's options are on screen, in ms. */
-function openRun(page: Page): Promise<number> {
-  return page.evaluate(OPEN_RUN) as Promise<number>;
+function openRun(page: Page, count: number): Promise<Opened> {
+  return page.evaluate(openRunScript(rightOf(count))) as Promise<Opened>;
 }
 
 async function closeRun(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '返回' }).tap();
   await page.locator('[data-entry="/question/practice"]').waitFor({ state: 'detached' });
 }
 
@@ -121,18 +175,19 @@ function mergeTime(count: number): number {
 }
 
 /**
- * A practice run of 5,000 question stubs beside one of 50, in the same run: route push to the first
- * question painted, and a swipe's frames on the large run; the record merge at both sizes.
+ * A practice run of 5,000 question stubs with the student's 5,000 records on the device, beside one of
+ * 50 with its 50, in the same run: route push to the first question painted with the records merged
+ * and the open's longest frame, and a swipe's frames on the large run; the record merge at both sizes.
  */
 export function practiceSuite(browser: Browser, builds: { pages: string }): Suite {
   return {
-    name: `Practice run (phone viewport, 1× CPU; baseline: a run of ${SMALL})`,
+    name: `Practice run with its records (phone viewport, 1× CPU; floor: a run of ${SMALL} with its records)`,
     async run(): Promise<Figure[]> {
       // One stand-in and one signed-in phone per size; their runs alternate, so both see the same load.
       const sizes = [SMALL, LARGE];
       const servers: RunningStandin[] = [];
       const contexts: BrowserContext[] = [];
-      const open: Record<number, number[]> = { [SMALL]: [], [LARGE]: [] };
+      const open: Record<number, Opened[]> = { [SMALL]: [], [LARGE]: [] };
       let frames: number[] = [];
       try {
         const pages: Page[] = [];
@@ -147,14 +202,14 @@ export function practiceSuite(browser: Browser, builds: { pages: string }): Suit
           await agreeToTerms(page);
           await signIn(page, '13800000001');
           await page.locator('nav[aria-label="主导航"]').waitFor();
-          // The page's code loads on the first open.
-          await openRun(page);
+          // The page's code loads on the first open, which also waits for the records' pull.
+          await openRun(page, count);
           await closeRun(page);
           pages.push(page);
         }
         for (let i = 0; i < RUNS; i++) {
           for (const [n, page] of pages.entries()) {
-            open[sizes[n]!]!.push(await openRun(page));
+            open[sizes[n]!]!.push(await openRun(page, sizes[n]!));
             if (sizes[n] === LARGE && i === RUNS - 1) frames = await swipeFrames(page, 6);
             await closeRun(page);
           }
@@ -168,14 +223,28 @@ export function practiceSuite(browser: Browser, builds: { pages: string }): Suit
       return [
         {
           name: `open a run of ${LARGE} to its first question`,
-          value: median(open[LARGE]!),
+          ...spreadOf(open[LARGE]!.map((o) => o.shownMs)),
           unit: 'ms',
-          baseline: median(open[SMALL]!),
+          baseline: median(open[SMALL]!.map((o) => o.shownMs)),
           goal: { ratio: 1.3 },
         },
-        { name: `a swipe's frames, p95`, value: percentile(frames, 95), unit: 'ms', goal: { max: 16.7 } },
+        {
+          // The counts follow the first question: the records are merged once it is on screen.
+          name: `open a run of ${LARGE} to its records' counts`,
+          ...spreadOf(open[LARGE]!.map((o) => o.mergedMs)),
+          unit: 'ms',
+          baseline: median(open[SMALL]!.map((o) => o.mergedMs)),
+        },
+        {
+          name: `opening ${LARGE}: its longest frame`,
+          ...spreadOf(open[LARGE]!.map((o) => o.longestFrameMs)),
+          unit: 'ms',
+          baseline: median(open[SMALL]!.map((o) => o.longestFrameMs)),
+          goal: { max: LONG_FRAME_MS },
+        },
+        { name: `a swipe's frames, p95`, value: percentile(frames, 95), unit: 'ms', goal: WITHIN_A_FRAME },
         { name: `a swipe's longest frame`, value: Math.max(0, ...frames), unit: 'ms' },
-        { name: `merge ${LARGE} records into the run`, value: mergeLarge, unit: 'ms', baseline: mergeSmall },
+        { name: `merge ${LARGE} records into the run`, value: mergeLarge, unit: 'ms' },
         {
           // Linear: the records are indexed once, never searched per question.
           name: 'merge, per record',

@@ -3,18 +3,19 @@ import type { Browser } from 'playwright-core';
 import type { ReplayBenchResult } from '../e2e/pages/replayBench';
 import { PHONE } from '../e2e/support/phone';
 import { serveStandin } from '../standin/serveStandin';
-import type { Figure, Suite } from './Bench';
+import { type Figure, FRAME_MS, type Suite } from './Bench';
 
 const RUNS = 3;
 
 /**
  * The frames of an explanation replay with 200 strokes (20,000 points) and 50 underline marks, at the
- * phone's pixel ratio and 1× CPU: each frame draws the finished strokes from their cached paths and
- * measures only those in progress. Yardstick: the same paths drawn whole on every frame, same page.
+ * phone's pixel ratio and 1× CPU: each frame adds only what each stroke grew by. Its cost is read
+ * beside the frame budget (a yardstick that draws every path whole on every frame would be no floor:
+ * nobody would ship that).
  */
 export function replaySuite(browser: Browser, builds: { pages: string }): Suite {
   return {
-    name: 'Explanation replay (phone viewport, 1× CPU; baseline: every path drawn whole each frame)',
+    name: `Explanation replay (phone viewport, 1× CPU; beside the frame budget, ${FRAME_MS.toFixed(1)} ms)`,
     async run(): Promise<Figure[]> {
       const server = await serveStandin({ staticRoot: builds.pages });
       const context = await browser.newContext(PHONE);
@@ -38,10 +39,14 @@ export function replaySuite(browser: Browser, builds: { pages: string }): Suite 
             name: `a frame late in the replay (${r.strokes} strokes, ${r.marks} marks)`,
             value: best((x) => x.lateMs),
             unit: 'ms',
-            baseline: best((x) => x.floorMs),
-            goal: { ratio: 1.3 },
+            goal: { max: FRAME_MS },
           },
-          { name: `a frame, p95 over ${r.frames} (goal ≤ 4 ms)`, value: best((x) => x.p95Ms), unit: 'ms' },
+          {
+            name: `a frame, p95 over ${r.frames}`,
+            value: best((x) => x.p95Ms),
+            unit: 'ms',
+            goal: { max: FRAME_MS },
+          },
         ];
       } finally {
         await context.close();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { lastLongTaskEnd, type TraceEvent } from './trace';
+import { lastLongTaskEnd, longestMainTask, type TraceEvent } from './trace';
 
 const PID = 7;
 const thread = (tid: number, name: string, pid = PID): TraceEvent => ({
@@ -12,7 +12,8 @@ const thread = (tid: number, name: string, pid = PID): TraceEvent => ({
   args: { name },
 });
 const task = (tid: number, startUs: number, durMs: number, pid = PID): TraceEvent => ({
-  name: 'RunTask',
+  // The main thread's scheduler names its tasks so; workers' are plain "RunTask".
+  name: tid === 1 ? 'ThreadControllerImpl::RunTask' : 'RunTask',
   ph: 'X',
   ts: startUs,
   dur: durMs * 1000,
@@ -42,5 +43,29 @@ describe('lastLongTaskEnd', () => {
 
   it('fails without the origin mark rather than guessing the clocks', () => {
     expect(() => lastLongTaskEnd([...threads, task(1, 0, 100)], origin, 1_000)).toThrow(/no mark origin/);
+  });
+});
+
+describe('longestMainTask', () => {
+  it.each<[string, TraceEvent[], number, number, number]>([
+    [
+      'the longest main-thread task in the window',
+      [task(1, 5_100_000, 30), task(1, 5_300_000, 45)],
+      0,
+      1_000,
+      45,
+    ],
+    [
+      'tasks before the window start are left out',
+      [task(1, 5_000_000, 90), task(1, 5_300_000, 20)],
+      50,
+      1_000,
+      20,
+    ],
+    ['and those ending after it', [task(1, 5_300_000, 20), task(1, 5_900_000, 200)], 0, 1_000, 20],
+    ['worker tasks hold no tap up', [task(2, 5_100_000, 300), task(1, 5_100_000, 10)], 0, 1_000, 10],
+    ['nothing in the window', [task(3, 5_100_000, 300)], 0, 1_000, 0],
+  ])('%s', (_case, tasks, from, until, expected) => {
+    expect(longestMainTask([...threads, mark, ...tasks], origin, from, until)).toBeCloseTo(expected, 6);
   });
 });

@@ -83,12 +83,15 @@ function workerChunks(out: string, scripts: string[]): string[] {
   return [...chunks];
 }
 
-/** Modules only tests and development use: none may reach a release. */
+/**
+ * Modules only tests and development use, by their path in the repository (the checkout's own folder
+ * may have any name): none may reach a release.
+ */
 const TEST_ONLY = [
-  /\/src\/app\/testHooks\.ts$/,
-  /\/src\/business\/dev\/Gallery[^/]*$/,
-  /\/src\/testing\//,
-  /\/(e2e|standin|bench)\//,
+  /^src\/app\/testHooks\.ts$/,
+  /^src\/business\/dev\/Gallery[^/]*$/,
+  /^src\/testing\//,
+  /^(e2e|standin|bench)\//,
   /\.test\.tsx?$/,
 ];
 
@@ -159,7 +162,8 @@ describe('the release bundle', () => {
     const built = modules[target];
     // The listing holds the app's own modules, the start-up among them.
     expect(built.some((id) => id.endsWith('/src/app/boot.tsx'))).toBe(true);
-    expect(built.filter((id) => TEST_ONLY.some((rule) => rule.test(id)))).toEqual([]);
+    const inRepository = built.map((id) => relative(process.cwd(), id));
+    expect(inRepository.filter((path) => TEST_ONLY.some((rule) => rule.test(path)))).toEqual([]);
   });
 
   const holding = (marker: string, among: string[] = [...texts.keys()]) =>

@@ -53,11 +53,9 @@ export interface MatrixOptions {
   account: string;
   rows: readonly ScreenRow[];
   /**
-   * Each cell on a phone of its own, signed in anew: for screens that keep on the device what they
-   * fetched once (a downloaded document), so that every cell fetches it again.
+   * Each cell from the sample data as the stand-in makes it, on a phone of its own signed in anew
+   * (screens that write: a purchase, say).
    */
-  phonePerCell?: boolean;
-  /** Each cell from the sample data as the stand-in makes it (screens that write: a purchase, say). */
   freshData?: boolean;
 }
 
@@ -289,9 +287,9 @@ export function describeFaultMatrix(title: string, options: MatrixOptions): void
       await phone?.close();
       phone = undefined;
     };
-    if (options.phonePerCell || options.freshData) {
+    if (options.freshData) {
       beforeEach(async () => {
-        if (options.freshData) await resetStandin();
+        await resetStandin();
         await start();
       });
       afterEach(end);

@@ -1,7 +1,10 @@
-// Benchmark page: a reply streamed into the chat page's conversation view, against the same pieces
-// appended to one bare text node, in the same page and run.
+// Benchmark page: a reply streamed into the chat page's conversation view, against the floor of the
+// same work in the same page and run: bare blocks, one per paragraph, the growing one drawn again from
+// its Markdown by micromark (the parser under the chat's own) straight to HTML.
 import '../../src/app/theme.css';
 
+import { micromark } from 'micromark';
+import { gfm, gfmHtml } from 'micromark-extension-gfm';
 import { runInAction } from 'mobx';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
@@ -9,13 +12,15 @@ import { createRoot } from 'react-dom/client';
 import { median } from '../../bench/Bench';
 import { ChatList } from '../../src/business/assistant/ChatList';
 import { DeepseekLogic } from '../../src/business/assistant/DeepseekLogic';
+import { BlockCache } from '../../src/business/assistant/markdownBlocks';
+import markdown from '../../src/business/assistant/MarkdownText.module.css';
 import { ChatMessage } from '../../src/deepseek_api/ChatMessage';
 import { assistantReply } from '../../standin/data/assistant';
 
 export interface ChatBenchResult {
   pieces: number;
   chars: number;
-  /** Median main-thread time of one piece: the update, its render and the layout. */
+  /** Mean main-thread time of one piece (the update, its render and the layout): the clock's 0.1 ms steps average out. */
   pieceMs: number;
   barePieceMs: number;
   /** 95th percentile of the frame intervals while one piece lands per frame. */
@@ -88,22 +93,41 @@ function chatTarget(): Target {
   };
 }
 
-/** One text node in a scrolling box of the same size and type. */
+const EXTENSIONS = [gfm()];
+const HTML_EXTENSIONS = [gfmHtml()];
+
+/**
+ * The floor: a scrolling box of the same size and type holding one block per paragraph (cut where the
+ * chat cuts), the growing block's HTML made again from its Markdown with every piece, blocks off
+ * screen skipped by layout and paint as the chat's are.
+ */
 function bareTarget(): Target {
   const box = document.createElement('div');
-  Object.assign(box.style, {
-    flex: '1',
-    minHeight: '0',
-    overflowY: 'auto',
-    padding: '16px 29px',
-    whiteSpace: 'pre-wrap',
-    fontSize: '15px',
-    lineHeight: '1.6',
-  });
-  const node = document.createTextNode('');
-  box.append(node);
+  box.className = markdown.markdown!;
+  Object.assign(box.style, { flex: '1', minHeight: '0', overflowY: 'auto', padding: '16px 29px' });
   stage.append(box);
-  return { add: (piece) => node.appendData(piece), box: () => box, dispose: () => box.remove() };
+  const cache = new BlockCache();
+  const drawn: HTMLElement[] = [];
+  let text = '';
+  return {
+    add(piece) {
+      text += piece;
+      const blocks = cache.blocksOf(text);
+      // The last block drawn may have grown; any after it are new.
+      for (let i = Math.max(0, drawn.length - 1); i < blocks.length; i++) {
+        let block = drawn[i];
+        if (!block) {
+          block = document.createElement('div');
+          block.className = markdown.block!;
+          box.append(block);
+          drawn.push(block);
+        }
+        block.innerHTML = micromark(blocks[i]!, { extensions: EXTENSIONS, htmlExtensions: HTML_EXTENSIONS });
+      }
+    },
+    box: () => box,
+    dispose: () => box.remove(),
+  };
 }
 
 /** Each piece lands, the box scrolls to its end and the layout is read, timed on the main thread. */
@@ -151,11 +175,12 @@ async function run(): Promise<ChatBenchResult> {
   const bare = await pieceTimes(bareTarget, list);
   const appFrames = await frameIntervals(chatTarget, list);
   const bareFrames = await frameIntervals(bareTarget, list);
+  const mean = (values: number[]) => values.reduce((sum, v) => sum + v, 0) / values.length;
   return {
     pieces: list.length,
     chars: list.join('').length,
-    pieceMs: median(app),
-    barePieceMs: median(bare),
+    pieceMs: mean(app),
+    barePieceMs: mean(bare),
     frameP95Ms: p95(appFrames.intervals),
     bareFrameP95Ms: p95(bareFrames.intervals),
     frameMedianMs: median(appFrames.intervals),

@@ -1,6 +1,7 @@
 // Benchmark page: pdf.js alone drawing the first page of a document whose bytes are at hand, with the
-// same data files and the same box as the app's reader; the yardstick of the reader's first page.
-import { getDocument, GlobalWorkerOptions } from 'pdfjs-dist';
+// same data files, the same box and, as the app's reader, one worker kept for every document: the floor
+// of the reader's first page.
+import { getDocument, GlobalWorkerOptions, PDFWorker } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
@@ -9,12 +10,17 @@ const status = document.getElementById('status')!;
 const canvas = document.getElementById('stage') as HTMLCanvasElement;
 
 let bytes: Uint8Array | undefined;
+/** Started by the first document and kept, as the reader keeps its own. */
+let worker: PDFWorker | undefined;
 
 /** Opens the bytes and paints page 1 as large as fits the box; resolves with the milliseconds taken. */
 async function paintFirstPage(box: { width: number; height: number }): Promise<number> {
   const start = performance.now();
+  worker ??= new PDFWorker();
   const task = getDocument({
     data: bytes!.slice(),
+    worker,
+    enableXfa: false,
     cMapUrl: `${assets}cmaps/`,
     cMapPacked: true,
     standardFontDataUrl: `${assets}standard_fonts/`,

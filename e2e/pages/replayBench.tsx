@@ -1,10 +1,9 @@
-// Benchmark page: the frames of a large replay (200 strokes of 100 points, 50 underline marks) against
-// drawing the same paths whole on every frame, in the same page and run.
+// Benchmark page: the cost of each frame of a large replay (200 strokes of 100 points, 50 underline
+// marks), to be read beside the frame budget.
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 
 import { median } from '../../bench/Bench';
-import { layOutStrokes } from '../../src/business/replay/board/boardScene';
 import { DrawingBoard } from '../../src/business/replay/board/DrawingBoard';
 import { DrawingBoardController } from '../../src/business/replay/board/DrawingBoardController';
 import { ReplayTicker } from '../../src/business/replay/clock/ReplayTicker';
@@ -19,9 +18,8 @@ export interface ReplayBenchResult {
   points: number;
   marks: number;
   frames: number;
-  /** Median frame of the replay's last quarter (nearly everything drawn), and of the whole-path floor. */
+  /** Median frame of the replay's last quarter (nearly everything drawn). */
   lateMs: number;
-  floorMs: number;
   /** The slowest 5 % of all the replay's frames. */
   p95Ms: number;
 }
@@ -129,31 +127,6 @@ async function run(): Promise<ReplayBenchResult> {
     throw new Error(`the replay drew ${ink.length} pixels and ${marked} marks`);
   }
 
-  // The floor: the same paths, whole, drawn on every frame (the board's strokes and the texts' marks).
-  const ratio = canvas.width / canvas.clientWidth;
-  const paths = layOutStrokes(draws, canvas.clientWidth).map((s) => {
-    const path = new Path2D();
-    s.line.points.forEach((p, i) => (i === 0 ? path.moveTo(p.x, p.y) : path.lineTo(p.x, p.y)));
-    return path;
-  });
-  const marks = [...document.querySelectorAll('svg path')];
-  const whole = marks.map((m) => m.getAttribute('d') ?? '');
-  const floor: number[] = [];
-  for (let f = 0; f < times.length / 4; f++) {
-    const start = performance.now();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, canvas.width, canvas.height);
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    ctx.lineWidth = 4;
-    ctx.lineCap = 'round';
-    ctx.lineJoin = 'round';
-    ctx.strokeStyle = '#f44336';
-    for (const path of paths) ctx.stroke(path);
-    // A new attribute value each frame, as a growing mark gets.
-    marks.forEach((m, i) => m.setAttribute('d', f % 2 ? whole[i]! : `${whole[i]!} `));
-    finish();
-    floor.push(performance.now() - start);
-  }
   const late = times.slice(Math.floor(times.length * 0.75));
   const sorted = [...times].sort((a, b) => a - b);
   return {
@@ -162,7 +135,6 @@ async function run(): Promise<ReplayBenchResult> {
     marks: TEXTS * (UNDERLINES + 1),
     frames: times.length,
     lateMs: median(late),
-    floorMs: median(floor.slice(5)),
     p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
   };
 }

@@ -83,4 +83,25 @@ describe('photo viewer', () => {
     expect(await viewer.getByRole('alert').count()).toBe(0);
     expect(await viewer.count()).toBe(1);
   });
+
+  it('shows the failure for a picture asked for offline, and loads it on a retry once back on line', async () => {
+    phone = await openPhone();
+    const { page, context } = phone;
+    await page.goto(phone.url);
+    await page.locator('[data-root-view]').waitFor();
+    // The viewer's code is there before the network goes.
+    await openPhoto(page, `${TEST_SERVER}/media/images/slide-1.svg`);
+    await page.waitForFunction(() => document.querySelector<HTMLImageElement>('[data-hero] img')?.complete);
+    await page.touchscreen.tap(200, 700);
+    await page.locator('[data-hero]').waitFor({ state: 'detached' });
+    await context.setOffline(true);
+    await openPhoto(page, `${TEST_SERVER}/media/images/slide-2.svg`);
+    const failure = page.locator('[data-hero]').getByRole('alert');
+    await failure.getByText('图片加载失败').waitFor();
+    await context.setOffline(false);
+    await failure.getByRole('button', { name: '重试' }).tap();
+    await page.waitForFunction(() => document.querySelector<HTMLImageElement>('[data-hero] img')?.complete);
+    await page.locator('[data-hero]').getByRole('progressbar').waitFor({ state: 'detached' });
+    expect(await page.locator('[data-hero]').getByRole('alert').count()).toBe(0);
+  });
 });

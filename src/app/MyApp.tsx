@@ -11,7 +11,8 @@ import { Log } from '../common/utils/Log';
 import { LoadingHost } from '../common/widget/feedback/LoadingHost';
 import { ToastHost } from '../common/widget/feedback/ToastHost';
 import { platform } from '../platform/Platform';
-import { preloadPages } from '../router/lazyPage';
+import { loadWhenIdle } from '../router/idleLoads';
+import { pageLoads } from '../router/lazyPage';
 import type { Navigator } from '../router/Navigator';
 import { NavigatorView } from '../router/NavigatorView';
 import styles from './MyApp.module.css';
@@ -20,7 +21,7 @@ import styles from './MyApp.module.css';
 const CONTROLS =
   'input, textarea, select, button, a, label, [role="button"], [role="switch"], [contenteditable="true"]';
 
-/** How long after start the pages not shown yet are fetched. */
+/** How long after start the pages not shown yet begin to be fetched, one at a time when idle. */
 const PRELOAD_DELAY_MS = 3000;
 
 /** Refreshes the server clock this long after every return to the foreground. */
@@ -39,10 +40,11 @@ export const MyApp = observer(function MyApp({ nav, exited }: { nav: Navigator; 
 
   useEffect(() => {
     const app = platform().app;
-    // The other pages' code is fetched once the first screen is up.
+    // The other pages' code is fetched once the first screen is up, a page at a time in idle moments:
+    // asking for every page at once held the main thread for a long task, and a tap with it.
+    let stopLoads: (() => void) | undefined;
     const preload = window.setTimeout(() => {
-      nav.preload();
-      preloadPages();
+      stopLoads = loadWhenIdle([...nav.routeLoads(), ...pageLoads()]);
     }, PRELOAD_DELAY_MS);
     void platform().textZoom.set(1).catch(Log.cat);
     const offResume = app.onResume(() =>
@@ -51,6 +53,7 @@ export const MyApp = observer(function MyApp({ nav, exited }: { nav: Navigator; 
     const offBrightness = app.onBrightnessChange(() => void ThemeLogic.to.forceUpdate());
     return () => {
       window.clearTimeout(preload);
+      stopLoads?.();
       offResume();
       offBrightness();
     };

@@ -45,6 +45,8 @@ export class NavEntry implements LogicOwner {
   isOpen = true;
   /** Its entrance transition has finished (pages below it may hide). */
   entered = false;
+  /** The first page: shown as it is, without an entrance, since nothing was there before it. */
+  first = false;
   /** Its page and logic are there; until then the entry shows nothing. */
   loaded: boolean;
   /** Its page's code could not be loaded: it shows the failure view, whose retry runs `retryLoad`. */

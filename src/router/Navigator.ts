@@ -43,6 +43,8 @@ export class Navigator {
   leaving: NavEntry[] = [];
   drawerOpen = false;
   private readonly routes = new Map<string, AnyRouteDef>();
+  /** An entry has been opened before. */
+  private started = false;
   /** The pages whose code has been asked for, by route; a failed load is forgotten. */
   private readonly pages = new Map<AnyRouteDef, Promise<ComponentType>>();
 
@@ -85,6 +87,11 @@ export class Navigator {
     for (const route of routes) {
       if (route?.load) this.loadPage(route).catch(() => undefined);
     }
+  }
+
+  /** The loads of every route whose page loads with it, each loading its code once. */
+  routeLoads(): Array<() => Promise<unknown>> {
+    return [...this.routes.values()].filter((r) => r.load).map((route) => () => this.loadPage(route));
   }
 
   /** Opens a route; resolves with the result the page closes with. */
@@ -292,8 +299,11 @@ export class Navigator {
   }
 
   private push(entry: NavEntry, at = this.stack.length): void {
+    // The first page takes the place of the start-up's first frame: it does not fade or slide in.
+    entry.first = !this.started;
+    this.started = true;
     this.stack.splice(at, 0, entry);
-    if (!this.options.animate) entry.markEntered();
+    if (!this.options.animate || entry.first) entry.markEntered();
     else setTimeout(() => entry.markEntered(), TRANSITION_MS);
   }
 

@@ -58,6 +58,29 @@ describe('NavigatorView', () => {
     expect(screen.getByText('笔记')).toBeTruthy();
     expect(steps).toEqual(['init', 'ready, page shown']);
   });
+
+  it('shows the first page as it is and moves in every later one, with transitions on', () => {
+    const nav = new Navigator({
+      routes: [
+        { path: '/', page: () => <p>首页</p>, transition: 'fade' },
+        { path: '/next', page: () => <p>下一页</p>, transition: 'fade' },
+      ],
+      unknown: Routers.getUnknowRouter(),
+      animate: true,
+      onExit: () => undefined,
+    });
+    const { container: root } = render(<NavigatorView nav={nav} />);
+    act(() => void nav.to('/'));
+    const section = (path: string) => [...root.querySelectorAll(`section[data-entry="${path}"]`)].at(-1)!;
+    // The first page takes the place of the start-up's first frame, which is on screen already.
+    expect(section('/').className).not.toMatch(/enter/);
+    expect(nav.top!.entered).toBe(true);
+    act(() => void nav.to('/next'));
+    expect(section('/next').className).toMatch(/enter-fade/);
+    act(() => void nav.to('/'));
+    // A later page of the same route moves in like any other.
+    expect(section('/').className).toMatch(/enter-fade/);
+  });
 });
 
 describe('the route table', () => {

@@ -21,8 +21,8 @@ interface FrameProps {
 const EntryFrame = observer(function EntryFrame({ nav, entry, hidden, inert, leaving }: FrameProps) {
   const loaded = entry.loaded;
   useEffect(() => entry.ready(), [entry, loaded]);
-  const motion =
-    nav.animate && entry.transition !== 'none' ? `${leaving ? 'leave' : 'enter'}-${entry.transition}` : '';
+  const moves = nav.animate && entry.transition !== 'none' && (leaving || !entry.first);
+  const motion = moves ? `${leaving ? 'leave' : 'enter'}-${entry.transition}` : '';
   const content = (
     <EntryContext.Provider value={entry}>
       <LogicContext.Provider value={entry.logic ? [entry.logic] : []}>

@@ -4,7 +4,7 @@ const loaders: Array<() => Promise<unknown>> = [];
 
 /**
  * A page whose code loads when it is first opened, so start-up carries only the first pages.
- * `preloadPages` fetches every such page once the app is idle.
+ * `pageLoads` lets the app fetch every such page ahead.
  */
 export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
   let loading: Promise<{ default: ComponentType }> | undefined;
@@ -13,7 +13,7 @@ export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => Compone
   return lazy(once);
 }
 
-/** Loads every lazy page in the background (after the first screen is up). */
-export function preloadPages(): void {
-  for (const load of loaders) void load().catch(() => undefined);
+/** The loads of every lazy page, each loading its page once. */
+export function pageLoads(): ReadonlyArray<() => Promise<unknown>> {
+  return loaders;
 }

@@ -25,12 +25,16 @@ export async function onExamineTab(
   section: string | null = OPEN_SECTION,
 ): Promise<PhoneSession> {
   const phone = await signedInStudent(options);
-  const { page } = phone;
+  await toExamineTab(phone.page, section);
+  return phone;
+}
+
+/** From the home to the classroom's "考核认证" tab of a section (null: the one it opens at), its list in. */
+export async function toExamineTab(page: Page, section: string | null = OPEN_SECTION): Promise<void> {
   await enterClassroom(page);
   if (section) await pickSection(page, section);
-  await page.getByRole('tab', { name: '考核认证' }).click();
+  await page.getByRole('tab', { name: '考核认证' }).tap();
   await examineList(page).getByRole('button').first().waitFor();
-  return phone;
 }
 
 /** The examine tab's list. */

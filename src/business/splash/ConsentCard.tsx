@@ -1,5 +1,3 @@
-import { config } from '../../config';
-import { nav } from '../../router/nav';
 import styles from './SplashPage.module.css';
 
 const APP = 'Quillmere';
@@ -16,22 +14,23 @@ const TERMS = [
 interface ConsentCardProps {
   onAgree: () => void;
   onRefuse: () => void;
+  /** Opens the user agreement or the privacy policy. */
+  onOpen: (document: 'agreement' | 'privacy') => void;
 }
 
 /** The first-start card asking to accept the user agreement and the privacy policy. */
-export function ConsentCard({ onAgree, onRefuse }: ConsentCardProps) {
-  const open = (title: string, url: string) => void nav().to('/webview', { title, url });
+export function ConsentCard({ onAgree, onRefuse, onOpen }: ConsentCardProps) {
   return (
     <div className={styles.layer}>
       <section className={styles.card} role="dialog" aria-label="温馨提示">
         <h2 className={styles.cardTitle}>温馨提示</h2>
         <p className={styles.text} elementtiming="consent-card">
           {`感谢你对${APP}的信任！我们根据最新的监管要求更新了${APP}的`}
-          <button type="button" className={styles.link} onClick={() => open('用户协议', config.agreementUrl)}>
+          <button type="button" className={styles.link} onClick={() => onOpen('agreement')}>
             《用户协议》
           </button>
           和
-          <button type="button" className={styles.link} onClick={() => open('隐私政策', config.privacyUrl)}>
+          <button type="button" className={styles.link} onClick={() => onOpen('privacy')}>
             《隐私政策》
           </button>
           {`\n${TERMS}`}

@@ -154,7 +154,9 @@ export class OpfsFiles implements FilesPort {
     try {
       signal?.throwIfAborted();
       waitForBytes();
-      const response = await fetch(url, { headers, signal: stop.signal });
+      // The file itself is what is kept: the browser's own cache holds no second copy (nor answers for
+      // the network), as a device's download does not.
+      const response = await fetch(url, { headers, signal: stop.signal, cache: 'no-store' });
       if (!response.ok) throw new Error(`HTTP ${response.status} ${url}`);
       const body = await readCapped(response, options.maxBytes, (received, total) => {
         waitForBytes();

@@ -10,7 +10,14 @@ import { PagerController } from '../pager/PagerController';
 import { PracticeType } from '../PracticeType';
 import { savedAutoAdvance, savedFontSize } from '../setting/questionSettings';
 import { PanelController } from '../sheet/PanelController';
-import { countAnswers, mergeRecords, needsRecords, pickQuestions, picksFromCourse } from './practiceRules';
+import {
+  countAnswers,
+  mergeRecords,
+  needsRecords,
+  pickQuestions,
+  picksFromCourse,
+  type PracticeRecord,
+} from './practiceRules';
 
 /** The arguments of "/question/practice". */
 export interface PracticeArgs {
@@ -45,7 +52,7 @@ export class QuestionPracticeLogic extends BaseController<PracticeArgs | undefin
   readonly panelController = new PanelController();
   /** The pick under way, which a second call waits for instead of picking again. */
   private picking: Promise<boolean> | undefined;
-  /** Bumped by each merge: only the latest one's records are written into the run. */
+  /** Bumped by each read of the records: only the latest one's are written into the run. */
   private mergeSeq = 0;
 
   constructor(private readonly random: RandomSource = Math.random) {
@@ -95,6 +102,8 @@ export class QuestionPracticeLogic extends BaseController<PracticeArgs | undefin
    * comes back from the pages that record answers elsewhere: the run's questions and their order stay.
    */
   async getQuestionList(): Promise<void> {
+    // Read beside the pick, not after it: a long run's many records need not wait for its questions.
+    const records = this.readRecords();
     if (this.questionList.length === 0) {
       this.picking ??= this.pick().finally(() => (this.picking = undefined));
       if (!(await this.picking)) return;
@@ -103,7 +112,7 @@ export class QuestionPracticeLogic extends BaseController<PracticeArgs | undefin
         return;
       }
     }
-    void this.checkRecord();
+    void this.checkRecord(records);
     this.setRequestStatus('success');
   }
 
@@ -113,18 +122,15 @@ export class QuestionPracticeLogic extends BaseController<PracticeArgs | undefin
     void this.getQuestionList();
   }
 
-  /** Merges the course's records into the run and recounts; a failed read leaves both as they were. */
-  async checkRecord(): Promise<void> {
-    const courseId = this.courseId;
-    if (courseId === null) return;
-    const seq = ++this.mergeSeq;
-    try {
-      const records = await QuestionApi.getPracticeRecords(courseId);
-      if (seq !== this.mergeSeq || this.isClosed) return;
-      this.setCounts(mergeRecords(this.questionList, records));
-    } catch (error) {
-      Log.cat(error);
-    }
+  /**
+   * Merges the course's records (read now, unless a read is given) into the run and recounts; a failed
+   * read leaves both as they were.
+   */
+  async checkRecord(records = this.readRecords()): Promise<void> {
+    const { seq, read } = records;
+    const found = await read;
+    if (found === undefined || seq !== this.mergeSeq || this.isClosed) return;
+    this.setCounts(mergeRecords(this.questionList, found));
   }
 
   /**
@@ -181,6 +187,20 @@ export class QuestionPracticeLogic extends BaseController<PracticeArgs | undefin
 
   private get courseId(): string | null {
     return CourseLogic.to.currentCourse?.courseId ?? null;
+  }
+
+  /** Starts a read of the course's records, numbered: only the latest read's records are merged. */
+  private readRecords(): { seq: number; read: Promise<PracticeRecord[] | undefined> } {
+    const seq = ++this.mergeSeq;
+    const courseId = this.courseId;
+    const read =
+      courseId === null
+        ? Promise.resolve(undefined)
+        : QuestionApi.getPracticeRecords(courseId).catch((error: unknown) => {
+            Log.cat(error);
+            return undefined;
+          });
+    return { seq, read };
   }
 
   /** Picks the questions of the kind; false when the run stops (a failed fetch). */

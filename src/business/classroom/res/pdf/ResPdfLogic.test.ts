@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { container } from '../../../../common/base/container';
 import { type ApiTest, PHONE, sentTo, signedInApi } from '../../../../common/net/api/apiTestKit';
+import { Log } from '../../../../common/utils/Log';
 import { MyFileUtils } from '../../../../common/utils/MyFileUtils';
 import { config } from '../../../../config';
 import { CourseResEntity } from '../../../../data/entity/CourseResEntity';
@@ -206,5 +207,22 @@ describe('ResPdfLogic', () => {
     await l.loadPdf();
     expect(l.requestStatus).toBe('success');
     expect(platform.files.downloads).toHaveLength(2);
+  });
+
+  it("logs the download's progress and the app being paused", async () => {
+    const lines: string[] = [];
+    const restore = Log.useSink((_level, line) => lines.push(line));
+    const logging = Log.enabled;
+    Log.enabled = true;
+    try {
+      platform.files.serve('https://cdn.example/i.pdf', PDF);
+      await open(resource('https://cdn.example/i.pdf'), opener(2));
+      platform.app.fire('pause');
+    } finally {
+      Log.enabled = logging;
+      restore();
+    }
+    expect(lines.some((line) => line.endsWith('100%'))).toBe(true);
+    expect(lines.some((line) => line.endsWith('onPause'))).toBe(true);
   });
 });

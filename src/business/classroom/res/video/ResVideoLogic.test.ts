@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { container } from '../../../../common/base/container';
 import { type ApiTest, PHONE, sentTo, signedInApi } from '../../../../common/net/api/apiTestKit';
+import { Log } from '../../../../common/utils/Log';
 import { FakeMediaElement } from '../../../../common/widget/video/FakeMediaElement';
 import { CourseResEntity } from '../../../../data/entity/CourseResEntity';
 import { shownToasts } from '../../../../testing/apiHarness';
@@ -144,5 +145,20 @@ describe('ResVideoLogic', () => {
     element.advanceTo(40);
     await leave(l);
     expect(stored()).toEqual([[40]]);
+  });
+
+  it('logs the app being paused', async () => {
+    const lines: string[] = [];
+    const restore = Log.useSink((_level, line) => lines.push(line));
+    const logging = Log.enabled;
+    Log.enabled = true;
+    try {
+      await open(resource());
+      t.app.platform.app.fire('pause');
+    } finally {
+      Log.enabled = logging;
+      restore();
+    }
+    expect(lines.some((line) => line.endsWith('onPause'))).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { Log } from '../../../../common/utils/Log';
 import { setUpTestApp, type TestApp } from '../../../../testing/appHarness';
 import { InAppVrLogic, type InAppVrArgs } from './InAppVrLogic';
 
@@ -50,8 +51,15 @@ describe('InAppVrLogic', () => {
 
   it('frames the host page once it answers; one that fails shows the failure, without the banner, until a retry finds it', async () => {
     checkAnswers = ['status: Request failed with status code 500'];
+    const warnings: string[] = [];
+    const restore = Log.useSink((level, line) => level === 'w' && warnings.push(line));
+    const logging = Log.enabled;
+    Log.enabled = true;
     const { logic } = await openVr();
     await vi.waitFor(() => expect(logic.requestStatus).toBe('fail'));
+    Log.enabled = logging;
+    restore();
+    expect(warnings.join('\n')).toContain('status code 500');
     expect(logic.loading).toBe(false);
     expect(checked).toEqual([logic.frameUrl]);
     logic.retry();
