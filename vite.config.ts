@@ -37,8 +37,9 @@ export default defineConfig(({ mode, command }) => {
     const dev = loadEnv('development', process.cwd(), 'VITE_');
     for (const [key, value] of Object.entries(dev)) process.env[key] ??= value;
     process.env.VITE_TEST_HOOKS ??= '1';
-    process.env.VITE_TRANSITIONS ??= 'off';
   }
+  // A test build carries MobX's checks (a release's MobX has none), so the browser tests see its warnings.
+  const mobxChecks = mode === 'e2e' && process.env.VITE_TEST_HOOKS === '1';
   // Browser-test pages (e2e/pages/*.html) join the e2e build beside the app.
   // The benchmark builds the app alone (E2E_TEST_PAGES=0): the pages would share chunks with it.
   const testPages =
@@ -76,6 +77,11 @@ export default defineConfig(({ mode, command }) => {
       sourcemap: mode !== 'production',
       rollupOptions: { input: { main: resolve('index.html'), ...testPages } },
     },
+    resolve: mobxChecks
+      ? {
+          alias: [{ find: /^mobx$/, replacement: resolve('node_modules/mobx/dist/mobx.esm.development.js') }],
+        }
+      : {},
     worker: { format: 'es' },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   };

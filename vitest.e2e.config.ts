@@ -16,7 +16,7 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/support/globalSetup.ts'],
-    setupFiles: ['e2e/support/fileStandin.ts'],
+    setupFiles: ['e2e/support/fileStandin.ts', 'e2e/support/pageProblems.ts'],
     pool: 'forks',
     isolate: true,
     fileParallelism: true,

@@ -138,7 +138,7 @@ export const httpTimeoutMs = /* @__PURE__ */ milliseconds(
 );
 /** Debug builds log; release builds write nothing. */
 export const logEnabled = /* @__PURE__ */ flag(import.meta.env.VITE_LOG, isDevelopment);
-/** Page transitions; end-to-end builds turn them off. */
+/** Page transitions (on unless VITE_TRANSITIONS is off). */
 export const transitions = /* @__PURE__ */ flag(import.meta.env.VITE_TRANSITIONS, true);
 /**
  * Browser-test builds (`VITE_TEST_HOOKS` on, never in a release): a small hook object on `window` and

@@ -22,7 +22,7 @@ export async function signedInOnUserTab(account: string, options: PhoneOptions =
 }
 
 export async function openUserTab(page: Page): Promise<void> {
-  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).tap();
   await page.getByRole('button', { name: '系统设置' }).waitFor();
 }
 

@@ -38,7 +38,7 @@ describe('customer service', () => {
         initScript: "localStorage.setItem('CapacitorStorage.key_theme_mode', '0')",
       });
       const { page } = phone;
-      await page.getByRole('button', { name: '微信' }).click();
+      await page.getByRole('button', { name: '微信' }).tap();
       const hint = page.getByText('长按保存到相册');
       await hint.waitFor();
       await page.locator('[role="dialog"] img[src*="service-qr"]').last().waitFor();
@@ -69,22 +69,22 @@ describe('customer service', () => {
     const { page } = phone;
     const navigations = await recordNavigations(phone);
     const opened = await recordOpenedWindows(phone);
-    await page.getByRole('button', { name: '致电' }).click();
+    await page.getByRole('button', { name: '致电' }).tap();
     const row = page.getByRole('button', { name: /客服电话：/ });
     await row.waitFor();
     await shot(page, 'service-phone');
     expect(await row.innerText()).toBe('客服电话：400-800-1234');
     const appPage = page.url();
-    await row.click();
+    await row.tap();
     // The dialler gets the number in a browsing context of its own; the app's page never navigates.
     await expect.poll(() => opened).toEqual(['tel:400-800-1234']);
     expect(navigations.filter((url) => url.startsWith('tel:'))).toEqual([]);
     expect(page.url()).toBe(appPage);
     await row.waitFor();
-    await page.getByRole('button', { name: '取消' }).click();
+    await page.getByRole('button', { name: '取消' }).tap();
     await row.waitFor({ state: 'detached' });
     // The page still answers taps.
-    await page.getByRole('button', { name: '致电' }).click();
+    await page.getByRole('button', { name: '致电' }).tap();
     await row.waitFor();
   });
 });

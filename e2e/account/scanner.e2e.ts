@@ -46,7 +46,7 @@ describe('scanner', () => {
     expect(await toast.innerText()).toBe(SCANNED);
     await expect.poll(() => topPath(page), { timeout: 3000 }).toBe('/home');
     // One page closed, once: the home is still there, nothing was opened or run.
-    expect(await page.locator('section[data-entry]').count()).toBe(1);
+    expect(await page.locator('section[data-entry]:not([data-leaving])').count()).toBe(1);
     expect(await page.title()).toBe(title);
     expect(page.url()).toBe(`${phone.url}/`);
     expect(await page.getByRole('status').filter({ hasText: SCANNED }).count()).toBe(1);

@@ -37,9 +37,13 @@ describe.each(['light', 'dark'] as const)('account pages (%s)', (colorScheme) =>
     await shot(page, `screen-user-${colorScheme}`);
     for (const [path, text] of PAGES) {
       await page.evaluate((p) => (window as unknown as Hooks).__quillmere.to(p), path);
-      await page.locator(`section[data-entry="${path}"]`).getByText(text).first().waitFor();
+      await page
+        .locator(`section[data-entry="${path}"]:not([data-leaving])`)
+        .getByText(text)
+        .first()
+        .waitFor();
       await shot(page, `screen-${path.slice(1).replaceAll('/', '-')}-${colorScheme}`);
-      await page.getByRole('button', { name: '返回' }).last().click();
+      await page.getByRole('button', { name: '返回' }).last().tap();
       await expect.poll(() => topPath(page)).toBe('/home');
     }
     await openUserTab(page);

@@ -31,7 +31,7 @@ describe('first start, consent and sign-in', () => {
     await signIn(page, account);
     expect(await homeTabs(page)).toEqual(tabs);
     // The home is the only page: back leaves the app instead of going to the login.
-    expect(await page.locator('section[data-entry]').count()).toBe(1);
+    expect(await page.locator('section[data-entry]:not([data-leaving])').count()).toBe(1);
   });
 
   it('remembers consent and the sign-in, and goes straight home at the next start', async () => {
@@ -89,7 +89,7 @@ describe('first start, consent and sign-in', () => {
     phone = await openPhone();
     const { page } = phone;
     await page.goto(phone.url);
-    await page.getByRole('button', { name: '不同意' }).click();
+    await page.getByRole('button', { name: '不同意' }).tap();
     await page.locator('[data-exited]').waitFor();
     await page.reload();
     await page.getByText('温馨提示').waitFor();

@@ -37,7 +37,7 @@ describe.each(['light', 'dark'] as const)('ability analysis (%s)', (colorScheme)
     phone = await openFreeRun(colorScheme);
     const { page } = phone;
     expect(await page.locator('[data-root-view]').getAttribute('data-theme')).toBe(colorScheme);
-    await pageOf(page, '/question/practice').getByRole('button', { name: '能力分析' }).click();
+    await pageOf(page, '/question/practice').getByRole('button', { name: '能力分析' }).tap();
     const analysis = pageOf(page, '/analysis');
     await analysis.getByText('第一章 走进幼儿行为观察').waitFor();
     expect(await analysis.getByRole('tablist').count()).toBe(0);
@@ -45,7 +45,7 @@ describe.each(['light', 'dark'] as const)('ability analysis (%s)', (colorScheme)
     expect(await analysis.getByText('未掌握').count()).toBeGreaterThan(0);
     await shot(page, `analysis-student-${colorScheme}`);
 
-    await analysis.getByRole('button', { name: '智能导师' }).click();
+    await analysis.getByRole('button', { name: '智能导师' }).tap();
     const dialog = page.getByRole('dialog');
     const [chapter, section] = weakSpot('11', '20001');
     await dialog.getByText('智能导师').waitFor();
@@ -53,7 +53,7 @@ describe.each(['light', 'dark'] as const)('ability analysis (%s)', (colorScheme)
       `您好！根据专业技能图谱分析，你的 “幼儿行为观察与指导”->${chapter}一->${section}能力掌握相对薄弱，请移步专项练习进行针对练习。`,
     );
     await shot(page, `tutor-${colorScheme}`);
-    await dialog.getByRole('button', { name: '好的' }).click();
+    await dialog.getByRole('button', { name: '好的' }).tap();
     await dialog.waitFor({ state: 'detached' });
     expect(await topPath(page)).toBe('/analysis');
   });
@@ -74,7 +74,7 @@ describe.each(['light', 'dark'] as const)('ability analysis (%s)', (colorScheme)
     const chips = analysis.getByRole('tab');
     await chips.nth(1).waitFor();
     expect(await chips.allInnerTexts()).toEqual(['幼儿行为观察与指导', '婴幼儿营养与膳食']);
-    await chips.nth(1).click();
+    await chips.nth(1).tap();
     await analysis.getByText('第一章 婴幼儿营养基础').waitFor();
     await late;
     // The old reply's handler has had its turn once the page has drawn again.
@@ -84,7 +84,7 @@ describe.each(['light', 'dark'] as const)('ability analysis (%s)', (colorScheme)
     expect(await analysis.getByRole('button', { name: '智能导师' }).count()).toBe(0);
     await shot(page, `analysis-teacher-${colorScheme}`);
 
-    await chips.nth(0).click();
+    await chips.nth(0).tap();
     await analysis.getByText('第一章 走进幼儿行为观察').waitFor();
     expect(await analysis.getByText('第一章 婴幼儿营养基础').count()).toBe(0);
   });

@@ -15,7 +15,7 @@ export const TEACHER = '13900000001';
 
 /** The page of the path on top of the navigator. */
 export const pageOf = (page: Page, path: string): Locator =>
-  page.locator(`section[data-entry="${path}"]`).last();
+  page.locator(`section[data-entry="${path}"]:not([data-leaving])`).last();
 
 /**
  * A fresh phone signed in as the teacher, on the analysis of the first student of the first class's
@@ -34,12 +34,12 @@ export async function openStudentAnalysis(
   await agreeToTerms(page);
   await signIn(page, TEACHER);
   await homeTabs(page);
-  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '统计' }).click();
-  await page.getByRole('button', { name: '学习数据' }).click();
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '统计' }).tap();
+  await page.getByRole('button', { name: '学习数据' }).tap();
   const rows = pageOf(page, '/statistics/classAbility').locator('li button');
   await rows.first().waitFor();
   await beforeOpen(phone);
-  await rows.first().click();
+  await rows.first().tap();
   const analysis = pageOf(page, '/analysis');
   await analysis.waitFor();
   return { phone, analysis };

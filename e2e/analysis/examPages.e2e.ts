@@ -10,7 +10,7 @@ import { pageOf, shot } from './analysisSteps';
 async function openFromList(colorScheme: 'light' | 'dark', label: string, path: string) {
   const phone = await examListPhone({ colorScheme });
   const buttons = card(phone.list, 'ex-11-3').locator('xpath=..');
-  await buttons.getByRole('button', { name: label }).click();
+  await buttons.getByRole('button', { name: label }).tap();
   const target = pageOf(phone.page, path);
   await target.waitFor();
   return { phone, target };
@@ -61,7 +61,7 @@ describe.each(['light', 'dark'] as const)('an ended exam’s pages (%s)', (color
     await summary.locator('[data-phase="loaded"]').nth(1).waitFor();
     expect(await summary.locator('[data-phase]').count()).toBe(2);
     await shot(page, `summary-${colorScheme}`);
-    await summary.getByRole('button', { name: '返回' }).click();
+    await summary.getByRole('button', { name: '返回' }).tap();
     await pageOf(page, '/exam').getByRole('button', { name: '讲解回放' }).waitFor();
   });
 });

@@ -1,6 +1,16 @@
+import { mkdirSync } from 'node:fs';
+
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { signedInOnUserTab } from '../account/accountSteps';
+import { topEntry, topPath } from '../support/app';
+import { expectPageProblem } from '../support/pageProblems';
 import { openPhone, type PhoneSession } from '../support/phone';
+import { screenshotWhenSettled } from '../support/screenshot';
+
+const STUDENT = '13800000001';
+const SHOTS = 'test-results/app';
+mkdirSync(SHOTS, { recursive: true });
 
 type Hooks = { __quillmere: { toast(t: string): void; showLoading(t?: string): void; hideLoading(): void } };
 
@@ -72,13 +82,49 @@ describe('root view', () => {
     await expect(root.getAttribute('data-theme')).resolves.toBe('light');
   });
 
+  it('shows a page that throws as a failure view with its back arrow; the pages under it stay usable', async () => {
+    phone = await signedInOnUserTab(STUDENT);
+    const { page } = phone;
+    // React reports the error the page's boundary caught.
+    expectPageProblem(/页面坏了/);
+    await page.evaluate(() =>
+      (
+        window as unknown as { __quillmere: { openFailingPage(m: string): void } }
+      ).__quillmere.openFailingPage('页面坏了'),
+    );
+    const failed = topEntry(page);
+    await failed.getByRole('alert').getByText('页面出错了，请返回重试').waitFor();
+    await screenshotWhenSettled(page, `${SHOTS}/page-failed.png`);
+    await failed.getByRole('button', { name: '返回' }).tap();
+    await expect.poll(() => topPath(page)).toBe('/home');
+    await page.getByRole('button', { name: '系统设置' }).tap();
+    await expect.poll(() => topPath(page)).toBe('/user/setting');
+    await topEntry(page).getByRole('button', { name: '退出登录' }).waitFor();
+  });
+
+  it('names an icon that loads, so a start asks for no missing /favicon.ico', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    const failed: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() >= 400) failed.push(r.url());
+    });
+    await page.goto(phone.url);
+    await page.locator('[data-root-view]').waitFor();
+    const href = await page.locator('link[rel="icon"]').getAttribute('href', { timeout: 1000 });
+    const icon = await page.request.get(new URL(href!, phone.url).href);
+    expect(icon.ok()).toBe(true);
+    expect(icon.headers()['content-type']).toContain('image/svg+xml');
+    expect(failed).toEqual([]);
+  });
+
   it('shows an error with a retry instead of a blank page when a start-up step fails', async () => {
     phone = await openPhone({
       initScript:
         "Object.defineProperty(window, 'localStorage', { get() { throw new Error('存储不可用'); } })",
     });
     const { page } = phone;
-    page.removeAllListeners('pageerror');
+    expectPageProblem(/存储不可用/);
     await page.goto(phone.url);
     const alert = page.getByRole('alert');
     await alert.getByText('启动失败').waitFor();

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { agreeToTerms, homeTabs, signIn } from '../support/app';
+import { expectPageProblem } from '../support/pageProblems';
 import { openPhone, type PhoneOptions, type PhoneSession, resetStandin } from '../support/phone';
 import { screenshotWhenSettled } from '../support/screenshot';
 import { openRoute } from '../video/media';
@@ -135,7 +136,7 @@ describe('the assistant chat "/deepseek"', () => {
     await page.getByText('00:12').waitFor();
     await page.screenshot({ path: `${SHOTS}/help-dark.png` });
     await page.getByText('如何参加考试').tap();
-    await page.locator('section[data-entry="/video"] video').waitFor();
+    await page.locator('section[data-entry="/video"]:not([data-leaving]) video').waitFor();
     await page.waitForFunction(() =>
       (document.querySelector('video')?.currentSrc ?? '').endsWith('lesson-3.webm'),
     );
@@ -187,6 +188,7 @@ describe('the assistant chat when a reply fails or is stopped', () => {
     const { page } = phone;
     await phone.control('assistant', { pieceDelayMs: 5, reply: '好的，我们一起来制定。' });
     await page.route(COMPLETIONS, (route) => route.abort('internetdisconnected'));
+    expectPageProblem(/ERR_INTERNET_DISCONNECTED \(http:[^)]*\/assistant\/chat\/completions/);
     await ask(page, '怎么制定学习计划？');
     await failure(page).getByText('发送失败').waitFor();
     expect(await replies(page).count()).toBe(0);

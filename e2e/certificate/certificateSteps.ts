@@ -1,10 +1,11 @@
 import { mkdirSync } from 'node:fs';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { openUserTab, pngSize } from '../account/accountSteps';
 import { agreeToTerms, homeTabs, signIn } from '../support/app';
 import { openPhone, type PhoneOptions, type PhoneSession } from '../support/phone';
+import { settled } from '../support/screenshot';
 
 /** Where the certificate screenshots and pictures go. */
 export const SHOTS = 'test-results/certificate';
@@ -74,22 +75,26 @@ export async function openCertificateList(options: PhoneOptions = {}): Promise<P
   await signIn(page, ACCOUNT);
   await homeTabs(page);
   await openUserTab(page);
-  await page.getByRole('button', { name: '我的证书' }).click();
-  await page.locator('section[data-entry="/user/certificate"] article').first().waitFor();
+  await page.getByRole('button', { name: '我的证书' }).tap();
+  await page.locator('section[data-entry="/user/certificate"]:not([data-leaving]) article').first().waitFor();
   return phone;
 }
 
 /** The drawing on screen, once its pictures have loaded. */
 export async function drawingReady(page: Page) {
-  const drawing = page.locator('[data-certificate-drawing]');
+  const drawing = drawingOf(page);
   await drawing.waitFor();
   await drawing.evaluate(async (el) => {
     await Promise.all([...el.querySelectorAll('img')].map((img) => img.decode().catch(() => undefined)));
-    await Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished));
   });
   // The panel's slide and the dialog's fade.
-  await page.waitForTimeout(350);
+  await settled(page);
   return drawing;
+}
+
+/** The drawing of the sheet on screen (not of one that is leaving). */
+export function drawingOf(page: Page): Locator {
+  return page.locator('[role="dialog"]:not([data-leaving]) [data-certificate-drawing]');
 }
 
 /** A screenshot of the phone's screen under the given name. */

@@ -6,7 +6,9 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { pngSize } from '../account/accountSteps';
 import { expectToast, topPath } from '../support/app';
 import { type PhoneSession, resetStandin } from '../support/phone';
+import { settled } from '../support/screenshot';
 import {
+  drawingOf,
   drawingReady,
   encodedPngSizes,
   HOLDER,
@@ -25,17 +27,18 @@ const CERTIFICATES = [
   { type: 4, name: OTHER_CERTIFICATE.relationName, title: '卓越认证', color: 'rgb(61, 126, 255)' },
 ];
 
-const cards = (page: Page) => page.locator('section[data-entry="/user/certificate"] article');
+const cards = (page: Page) =>
+  page.locator('section[data-entry="/user/certificate"]:not([data-leaving]) article');
 const sheet = (page: Page) => page.getByRole('dialog');
 
 async function openSheet(page: Page, index: number) {
-  await cards(page).nth(index).getByRole('button', { name: '查看证书' }).click();
+  await cards(page).nth(index).getByRole('button', { name: '查看证书' }).tap();
   return drawingReady(page);
 }
 
 /** The drawing's laid-out size, its texts and its title colour. */
 async function readDrawing(page: Page) {
-  return page.locator('[data-certificate-drawing]').evaluate((el) => {
+  return drawingOf(page).evaluate((el) => {
     const box = el.getBoundingClientRect();
     const title = [...el.querySelectorAll('div')].find((d) =>
       /^(卓越认证|获奖证书|结业证书)$/.test(d.textContent),
@@ -62,7 +65,7 @@ describe.each(['light', 'dark'] as const)('certificates (%s)', (colorScheme) => 
     phone = await openCertificateList({ colorScheme });
     const { page } = phone;
     expect(await page.locator('[data-root-view]').getAttribute('data-theme')).toBe(colorScheme);
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, `list-${colorScheme}`);
     const texts = await cards(page).allInnerTexts();
     expect(texts).toHaveLength(CERTIFICATES.length);
@@ -92,7 +95,7 @@ describe.each(['light', 'dark'] as const)('certificates (%s)', (colorScheme) => 
       expect(drawn.titleFontSize).toBe(31);
 
       const download = page.waitForEvent('download');
-      await sheet(page).getByRole('button', { name: '保存图片' }).click();
+      await sheet(page).getByRole('button', { name: '保存图片' }).tap();
       const file = await download;
       expect(file.suggestedFilename()).toMatch(/^certificate_\d+\.png$/);
       const path = `${SHOTS}/saved-${index}-${colorScheme}.png`;
@@ -106,7 +109,7 @@ describe.each(['light', 'dark'] as const)('certificates (%s)', (colorScheme) => 
       const before = (await encodedPngSizes(page)).length;
       await sheet(page)
         .getByRole('button', { name: timeline ? '微信朋友圈' : '微信好友', exact: true })
-        .click();
+        .tap();
       await expectToast(page, timeline ? '已分享到朋友圈（演示）' : '已分享给微信好友（演示）');
       await sheet(page).waitFor({ state: 'detached' });
       const shared = (await encodedPngSizes(page)).slice(before);
@@ -133,26 +136,27 @@ describe('the certificate sheet', () => {
     expect(drawn.width).toBeLessThan(330);
     expect(drawn.height / drawn.width).toBeCloseTo(433 / 300, 2);
     expect(Math.abs(drawn.titleFontSize! - (28 * drawn.width) / 300)).toBeLessThanOrEqual(0.5);
-    const badge = await page
-      .locator('[data-certificate-drawing] img[src$="ic_115.webp"]')
+    const badge = await drawingOf(page)
+      .locator('img[src$="ic_115.webp"]')
       .evaluate((img) => img.getBoundingClientRect().width);
     expect(badge).toBeCloseTo((91 * drawn.width) / 300, 1);
 
     // On a wide window the app keeps to its phone-wide frame, and so does the sheet. The drawing is
-    // measured again once its box has been laid out anew.
+    // measured again once its box has been laid out anew: it is read after it has been drawn at a new size.
     await page.setViewportSize({ width: 1000, height: 844 });
     await page.waitForFunction(
       (before) =>
-        document.querySelector('[data-certificate-drawing]')?.getBoundingClientRect().width !== before,
+        document
+          .querySelector('[role="dialog"]:not([data-leaving]) [data-certificate-drawing]')
+          ?.getBoundingClientRect().width !== before,
       drawn.width,
     );
-    const [frame, sheetBox] = await page.evaluate(() => {
+    const [frame, sheetBox] = await drawingOf(page).evaluate((drawing) => {
       const rect = (el: Element | null | undefined) => {
         const r = el!.getBoundingClientRect();
         return [r.left, r.top, r.width, r.height];
       };
-      const drawing = document.querySelector('[data-certificate-drawing]');
-      return [rect(document.querySelector('[data-root-view]')), rect(drawing?.parentElement?.parentElement)];
+      return [rect(document.querySelector('[data-root-view]')), rect(drawing.parentElement?.parentElement)];
     });
     expect(sheetBox).toEqual(frame);
     const wide = await readDrawing(page);
@@ -167,13 +171,13 @@ describe('the certificate sheet', () => {
     let downloads = 0;
     page.on('download', () => downloads++);
     await openSheet(page, 0);
-    await sheet(page).getByRole('button', { name: '取消' }).click();
+    await sheet(page).getByRole('button', { name: '取消' }).tap();
     await sheet(page).waitFor({ state: 'detached' });
     await openSheet(page, 1);
     await page.goBack();
     await sheet(page).waitFor({ state: 'detached' });
     await openSheet(page, 2);
-    await page.mouse.click(10, 60);
+    await page.touchscreen.tap(10, 60);
     await sheet(page).waitFor({ state: 'detached' });
     expect(await topPath(page)).toBe('/user/certificate');
     expect(downloads).toBe(0);

@@ -2,7 +2,9 @@ import type { Response } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { expectToast } from '../support/app';
+import { expectPageProblem } from '../support/pageProblems';
 import { type PhoneSession, resetStandin } from '../support/phone';
+import { settled } from '../support/screenshot';
 import { SHOTS, videoState, waitForVideo } from '../video/media';
 import {
   enterClassroom,
@@ -32,7 +34,7 @@ describe('classroom "/classroom"', () => {
     // The first video was watched to the end; the second was left at 19 s.
     await expectToast(page, '上次播放至00:19');
     await page.screenshot({ path: `${SHOTS}/classroom-cover.png` });
-    await page.getByRole('button', { name: '播放' }).click();
+    await page.getByRole('button', { name: '播放' }).tap();
     await waitForVideo(page, '!v.paused && v.currentTime >= 16');
     expect((await videoState(page)).time).toBeLessThan(19);
     await waitForVideo(page, 'v.currentTime > 21');
@@ -47,7 +49,7 @@ describe('classroom "/classroom"', () => {
     await toast.waitFor();
     const left = secondsOf(/(\d\d:\d\d)/.exec(await toast.innerText())![1]!);
     expect(left).toBeGreaterThanOrEqual(21);
-    await page.getByRole('button', { name: '播放' }).click();
+    await page.getByRole('button', { name: '播放' }).tap();
     await waitForVideo(page, `v.currentTime >= ${left - 3}`);
     expect((await videoState(page)).time).toBeLessThan(left - 1);
   });
@@ -85,7 +87,7 @@ describe('classroom "/classroom"', () => {
     const { page } = phone;
     await phone.control('faults', { path: 'videoProcess/get', code: 500, msg: '服务繁忙' });
     await page
-      .locator('section[data-entry="/home"]')
+      .locator('section[data-entry="/home"]:not([data-leaving])')
       .getByRole('button', { name: /^(科学育儿|同步课堂)/ })
       .tap();
     const video = page.getByTestId('classroom-video');
@@ -110,12 +112,14 @@ describe('classroom "/classroom"', () => {
       if (r.url().includes('videoProcess/add') && r.ok()) accepted.push(r);
     });
     await enterClassroom(page);
-    await page.getByRole('button', { name: '播放' }).click();
+    await page.getByRole('button', { name: '播放' }).tap();
     // The clip is small: once it is buffered, it plays on without the network.
     await waitForVideo(
       page,
       'v.currentTime > 18 && v.buffered.length > 0 && v.buffered.end(0) >= v.duration - 0.1',
     );
+    // Off line every load fails: the progress pushes, and the pages' code fetched ahead.
+    expectPageProblem(/net::ERR_INTERNET_DISCONNECTED/);
     await context.setOffline(true);
     await waitForVideo(page, 'v.currentTime > 23');
     await leaveClassroom(page);
@@ -144,18 +148,17 @@ describe('classroom "/classroom"', () => {
       expect(await page.locator('[data-root-view]').getAttribute('data-theme')).toBe(colorScheme);
       await page.getByRole('region', { name: 'PPT' }).getByRole('figure').first().waitFor();
       await page.screenshot({ path: `${SHOTS}/classroom-${colorScheme}.png` });
-      await page.getByRole('button', { name: '网格显示' }).click();
+      await page.getByRole('button', { name: '网格显示' }).tap();
       await page.getByTestId('chapter-picker').getByText('第四章 家园共育中的观察').waitFor();
       await page.screenshot({ path: `${SHOTS}/classroom-grid-${colorScheme}.png` });
-      await page
-        .getByTestId('chapter-picker')
-        .getByRole('button', { name: '4.1 与家长分享观察记录' })
-        .click();
+      await page.getByTestId('chapter-picker').getByRole('button', { name: '4.1 与家长分享观察记录' }).tap();
       await page.getByText('该章节暂无视频资源').waitFor();
       await page.screenshot({ path: `${SHOTS}/classroom-slides-${colorScheme}.png` });
-      await page.getByRole('button', { name: '课程评分' }).click();
+      await page.getByRole('button', { name: '课程评分' }).tap();
       const sheet = page.getByRole('dialog');
       await sheet.getByText('评价内容').waitFor();
+      // The stars are tapped where they stand once the sheet has come up.
+      await settled(page);
       const rows = sheet.getByRole('slider', { name: '专业性' });
       expect(await rows.count()).toBe(5);
       for (let i = 0; i < 5; i++) {
@@ -175,14 +178,14 @@ describe('classroom "/classroom"', () => {
       await sheet.getByText('满意', { exact: true }).first().waitFor();
       await sheet.getByRole('textbox', { name: '评价内容' }).fill('案例贴近实际');
       // A tap beside the sheet leaves it open.
-      await page.mouse.click(195, 40);
+      await page.touchscreen.tap(195, 40);
       await sheet.getByText('评价内容').waitFor();
       await page.screenshot({ path: `${SHOTS}/classroom-rating-${colorScheme}.png` });
-      await sheet.getByRole('button', { name: '提交' }).click();
+      await sheet.getByRole('button', { name: '提交' }).tap();
       await expectToast(page, '感谢评价');
       await sheet.waitFor({ state: 'detached' });
 
-      await page.getByRole('button', { name: '课程评分' }).click();
+      await page.getByRole('button', { name: '课程评分' }).tap();
       await expect
         .poll(() => page.getByRole('dialog').getByRole('textbox', { name: '评价内容' }).inputValue())
         .toBe('案例贴近实际');
@@ -193,7 +196,7 @@ describe('classroom "/classroom"', () => {
           .nth(3)
           .getAttribute('aria-valuenow'),
       ).toBe('4');
-      await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: '取消' }).tap();
       await page.getByRole('dialog').waitFor({ state: 'detached' });
     },
   );

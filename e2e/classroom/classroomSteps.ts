@@ -24,15 +24,18 @@ export async function signedInStudent(options: StudentOptions = {}): Promise<Pho
 /** Opens the classroom from the seminar home's chapter card and waits for the open section's catalog. */
 export async function enterClassroom(page: Page): Promise<void> {
   await page
-    .locator('section[data-entry="/home"]')
+    .locator('section[data-entry="/home"]:not([data-leaving])')
     .getByRole('button', { name: /^(科学育儿|同步课堂)/ })
-    .click();
+    .tap();
   await page.getByRole('region', { name: '目录' }).waitFor();
 }
 
 /** Leaves the classroom with the app bar's back arrow. */
 export async function leaveClassroom(page: Page): Promise<void> {
-  await page.locator('section[data-entry="/classroom"]').getByRole('button', { name: '返回' }).click();
+  await page
+    .locator('section[data-entry="/classroom"]:not([data-leaving])')
+    .getByRole('button', { name: '返回' })
+    .tap();
   await page.locator('section[data-entry="/classroom"]').waitFor({ state: 'detached' });
 }
 
@@ -43,8 +46,8 @@ export function openSection(page: Page, name: string): Promise<void> {
 
 /** Opens the section picker and picks a section by its name. */
 export async function pickSection(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: '选择章节' }).click();
-  await page.getByTestId('chapter-picker').getByRole('button', { name, exact: true }).click();
+  await page.getByRole('button', { name: '选择章节' }).tap();
+  await page.getByTestId('chapter-picker').getByRole('button', { name, exact: true }).tap();
 }
 
 /** Whole seconds of a "mm:ss" text. */

@@ -2,6 +2,7 @@ import type { Page, Response } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { agreeToTerms, expectToast, homeTabs, signIn } from '../support/app';
+import { expectPageProblem } from '../support/pageProblems';
 import { type PhoneSession, resetStandin } from '../support/phone';
 import { videoState, waitForVideo } from '../video/media';
 import { enterClassroom, leaveClassroom, pickSection, secondsOf, signedInStudent } from './classroomSteps';
@@ -65,6 +66,8 @@ describe('watch progress through a kill', () => {
       'v.currentTime > 1 && v.buffered.length > 0 && v.buffered.end(0) >= v.duration - 0.1',
     );
     const timerPush = page.waitForEvent('requestfailed', (r) => r.url().includes('videoProcess/add'));
+    // Off line every load fails: the progress pushes, and the pages' code fetched ahead.
+    expectPageProblem(/net::ERR_INTERNET_DISCONNECTED/);
     await context.setOffline(true);
     // The save every 15 s of the open classroom cannot push now; well after it, the app is killed.
     await timerPush;

@@ -5,7 +5,7 @@ import { loadEnv } from 'vite';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import type { DbCheck } from '../pages/dbCheck';
-import { agreeToTerms, expectToast, homeTabs, signIn } from '../support/app';
+import { agreeToTerms, expectToast, homeTabs, signIn, topEntry } from '../support/app';
 import { openPhone, type PhoneSession, resetStandin } from '../support/phone';
 import { FAKE_WEB_BLUETOOTH, type FakeBleHandle } from './fakeWebBluetooth';
 
@@ -56,7 +56,7 @@ describe('developer page', () => {
     expect(await page.getByRole('switch', { name: '点击反馈' }).getAttribute('aria-checked')).toBe('false');
     await page.screenshot({ path: `${OUT}/developer-page.png` });
 
-    await page.getByRole('button', { name: '数据库', exact: true }).click();
+    await page.getByRole('button', { name: '数据库', exact: true }).tap();
     const lasts = page.getByRole('button', { name: /^chapter_lasts\s*\d+ 行$/ });
     await lasts.waitFor();
     const tables = page.getByRole('button', { name: / 行$/ });
@@ -64,7 +64,7 @@ describe('developer page', () => {
     expect(await tables.first().innerText()).toMatch(/^ability_table\s*\d+ 行$/);
     await page.screenshot({ path: `${OUT}/developer-tables.png` });
 
-    await page.getByRole('button', { name: /^pull_record_table/ }).click();
+    await page.getByRole('button', { name: /^pull_record_table/ }).tap();
     const grid = page.getByRole('table', { name: 'pull_record_table' });
     await grid.waitFor();
     expect(await grid.getByRole('columnheader').allInnerTexts()).toEqual([
@@ -80,10 +80,10 @@ describe('developer page', () => {
     // The table is wider than the phone: it scrolls sideways.
     const scroller = grid.locator('..');
     expect(await scroller.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
-    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '返回' }).tap();
 
     expect(await lasts.innerText()).toMatch(/\s1 行$/);
-    await lasts.click();
+    await lasts.tap();
     const lastGrid = page.getByRole('table', { name: 'chapter_lasts' });
     await lastGrid.waitFor();
     expect(await lastGrid.getByRole('row').nth(1).getByRole('cell').allInnerTexts()).toEqual([
@@ -93,18 +93,18 @@ describe('developer page', () => {
       'check-course',
       'chapter-7',
     ]);
-    expect(await page.getByText('1–1 / 共 1 行').isVisible()).toBe(true);
+    expect(await topEntry(page).getByText('1–1 / 共 1 行').isVisible()).toBe(true);
     await page.screenshot({ path: `${OUT}/developer-table-rows.png` });
-    await page.getByRole('button', { name: '返回' }).click();
-    await page.getByRole('button', { name: '返回' }).click();
-    await page.getByRole('button', { name: '重置数据库' }).click();
+    await page.getByRole('button', { name: '返回' }).tap();
+    await page.getByRole('button', { name: '返回' }).tap();
+    await page.getByRole('button', { name: '重置数据库' }).tap();
     const dialog = page.getByRole('dialog');
     await dialog.getByText('确定重置数据库吗？').waitFor();
     await page.screenshot({ path: `${OUT}/developer-reset.png` });
-    await dialog.getByRole('button', { name: '确定' }).click();
+    await dialog.getByRole('button', { name: '确定' }).tap();
     await expectToast(page, '数据库已重置');
 
-    await page.getByRole('button', { name: '数据库', exact: true }).click();
+    await page.getByRole('button', { name: '数据库', exact: true }).tap();
     await lasts.waitFor();
     // Everything is emptied, the last-opened chapters too.
     expect(await lasts.innerText()).toMatch(/\s0 行$/);
@@ -117,9 +117,9 @@ describe('developer page', () => {
     await page.touchscreen.tap(200, 600);
     expect(await page.locator('[data-click-mark]').count()).toBe(0);
 
-    await page.getByRole('switch', { name: '点击反馈' }).click();
+    await page.getByRole('switch', { name: '点击反馈' }).tap();
     expect(await page.getByRole('switch', { name: '点击反馈' }).getAttribute('aria-checked')).toBe('true');
-    await page.mouse.click(200, 600);
+    await page.touchscreen.tap(200, 600);
     const mark = page.locator('[data-click-mark]').last();
     await mark.waitFor();
     const box = (await mark.boundingBox())!;
@@ -138,7 +138,7 @@ describe('developer page', () => {
     phone = await openPhone();
     const { page } = phone;
     await openDeveloperPage(page, phone.url);
-    await page.getByRole('button', { name: '蓝牙测试' }).click();
+    await page.getByRole('button', { name: '蓝牙测试' }).tap();
     const start = page.getByRole('button', { name: '开始扫描' });
     const stop = page.getByRole('button', { name: '停止扫描' });
     await start.waitFor();
@@ -153,7 +153,7 @@ describe('developer page', () => {
     expect(await page.getByLabel('密码').getAttribute('type')).toBe('password');
     await page.screenshot({ path: `${OUT}/developer-bluetooth.png` });
 
-    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '返回' }).tap();
     await page.getByText('蓝牙测试', { exact: true }).waitFor();
   });
 
@@ -162,17 +162,17 @@ describe('developer page', () => {
     const { page } = phone;
     const fake = () => page.evaluate(() => (window as unknown as { __fakeBle: FakeBleHandle }).__fakeBle);
     await openDeveloperPage(page, phone.url);
-    await page.getByRole('button', { name: '蓝牙测试' }).click();
+    await page.getByRole('button', { name: '蓝牙测试' }).tap();
     const start = page.getByRole('button', { name: '开始扫描' });
     const stop = page.getByRole('button', { name: '停止扫描' });
-    await start.click();
+    await start.tap();
     const row = page.getByRole('button', { name: /web-device-1/ });
     await row.waitFor();
     expect(await row.innerText()).toMatch(/^web-device-1\s+Quill-Box\s+-61\/–$/);
     expect([await start.isEnabled(), await stop.isEnabled()]).toEqual([false, true]);
     await page.screenshot({ path: `${OUT}/developer-bluetooth-scan.png` });
 
-    await row.click();
+    await row.tap();
     await page.waitForFunction(
       () => (window as unknown as { __fakeBle: FakeBleHandle }).__fakeBle.state.notifying,
     );
@@ -180,7 +180,7 @@ describe('developer page', () => {
     // The browser cannot tell the MTU.
     expect(await row.innerText()).toMatch(/-61\/–$/);
 
-    await page.getByRole('button', { name: '发布消息' }).click();
+    await page.getByRole('button', { name: '发布消息' }).tap();
     await page.waitForFunction(
       () => (window as unknown as { __fakeBle: FakeBleHandle }).__fakeBle.writes.length === 1,
     );
@@ -188,11 +188,11 @@ describe('developer page', () => {
     const message = `$:[B,${env.VITE_BLE_WIFI_NAME},${env.VITE_BLE_WIFI_PASSWORD},WPA2PSK,AES]#`;
     expect((await fake()).writes).toEqual([[...Buffer.from(message, 'utf8')]]);
 
-    await page.getByRole('button', { name: '断开链接' }).click();
+    await page.getByRole('button', { name: '断开链接' }).tap();
     await page.waitForFunction(
       () => !(window as unknown as { __fakeBle: FakeBleHandle }).__fakeBle.state.connected,
     );
-    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '返回' }).tap();
     await page.getByText('蓝牙测试', { exact: true }).waitFor();
   });
 });

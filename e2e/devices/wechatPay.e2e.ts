@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { DEMO_PASSWORD } from '../support/app';
+import { expectPageProblem } from '../support/pageProblems';
 import { openPhone, type PhoneSession } from '../support/phone';
 
 type PayResponse = { errCode: number; errStr?: string };
@@ -46,7 +47,7 @@ describe('WeChat pay in the browser', () => {
     const paid = pay(prepayId);
     await sheet.getByText(`订单 ${prepayId}`).waitFor();
     const notice = page.waitForResponse((r) => r.url().endsWith('/wechat/pay/notify'));
-    await sheet.getByRole('button', { name: '确认支付' }).click();
+    await sheet.getByRole('button', { name: '确认支付' }).tap();
     expect((await notice).status()).toBe(200);
     expect(JSON.parse((await notice).request().postData() ?? '{}')).toEqual({
       prepayId,
@@ -58,7 +59,7 @@ describe('WeChat pay in the browser', () => {
     await sheet.waitFor({ state: 'detached' });
 
     const cancelled = pay(`${prepayId}-other`);
-    await sheet.getByRole('button', { name: '取消' }).click();
+    await sheet.getByRole('button', { name: '取消' }).tap();
     await expect(cancelled).resolves.toEqual({ errCode: -2 });
   });
 
@@ -70,7 +71,8 @@ describe('WeChat pay in the browser', () => {
     const sheet = page.getByRole('dialog', { name: '微信支付（演示）' });
     const paid = page.evaluate(() => (window as unknown as Hooks).__quillmere.wechatPay('wx-unknown-order'));
     const notice = page.waitForResponse((r) => r.url().endsWith('/wechat/pay/notify'));
-    await sheet.getByRole('button', { name: '确认支付' }).click();
+    expectPageProblem(/status of 400 .*\/wechat\/pay\/notify/);
+    await sheet.getByRole('button', { name: '确认支付' }).tap();
     expect((await notice).status()).toBe(400);
     await expect(paid).resolves.toEqual({ errCode: -1, errStr: '支付结果未送达' });
   });

@@ -40,9 +40,9 @@ const isPicked = (page: Page, text: string) =>
 async function answerWithFirst(page: Page, examId: string, n: number): Promise<void> {
   const question = examQuestions(examId)[n - 1]!;
   await onScreen(page).getByText(question.questionTitle).waitFor();
-  await option(page, question.options[0]!.optionContent).click();
+  await option(page, question.options[0]!.optionContent).tap();
   if (question.questionType === '多选题')
-    await onScreen(page).getByRole('button', { name: '确认提交' }).click();
+    await onScreen(page).getByRole('button', { name: '确认提交' }).tap();
 }
 
 /** How many answers the device has stored in this attempt. */
@@ -53,11 +53,11 @@ const saved = (page: Page) =>
 async function loadAllQuestions(page: Page, examId: string): Promise<void> {
   const questions = examQuestions(examId);
   for (const n of [3, 5, 1]) {
-    await page.getByRole('button', { name: /^答题卡 / }).click();
+    await page.getByRole('button', { name: /^答题卡 / }).tap();
     const cell = page
       .getByRole('dialog', { name: '答题卡' })
       .getByRole('button', { name: String(n), exact: true });
-    await cell.click();
+    await cell.tap();
     await onScreen(page)
       .getByText(questions[n - 1]!.questionTitle)
       .waitFor();
@@ -100,7 +100,7 @@ describe('exams', () => {
       await expect.poll(() => list.getByRole('button', { name: '查询结果' }).count()).toBe(1);
       await shot(page, `list-${colorScheme}`);
 
-      await list.getByRole('button', { name: '查询结果' }).click();
+      await list.getByRole('button', { name: '查询结果' }).tap();
       const result = entry(page, '/exam/result');
       await result.getByLabel('答对 4').waitFor();
       await result.getByLabel('答错 1').waitFor();
@@ -118,7 +118,7 @@ describe('exams', () => {
     const opened = await examListPhone();
     phone = opened;
     const { page, list } = opened;
-    await card(list, MOCK).click();
+    await card(list, MOCK).tap();
     await answerWithFirst(page, MOCK, 1);
     await answerWithFirst(page, MOCK, 2);
     await onScreen(page).getByText(examQuestions(MOCK)[2]!.questionTitle).waitFor();
@@ -126,25 +126,25 @@ describe('exams', () => {
     await shot(page, 'answering');
     await openSheet(page);
     await shot(page, 'answer-sheet');
-    await page.getByRole('button', { name: '3', exact: true }).click();
+    await page.getByRole('button', { name: '3', exact: true }).tap();
 
     // Back asks first; "继续考试" stays, "退出考试" leaves without handing in.
-    await entry(page, '/exam/answer').getByRole('button', { name: '返回' }).click();
+    await entry(page, '/exam/answer').getByRole('button', { name: '返回' }).tap();
     await page.getByRole('alertdialog', { name: '退出考试' }).getByText('2/5题').waitFor();
     await shot(page, 'leave-dialog');
-    await page.getByRole('button', { name: '继续考试' }).click();
-    await entry(page, '/exam/answer').getByRole('button', { name: '返回' }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: '退出考试' }).click();
+    await page.getByRole('button', { name: '继续考试' }).tap();
+    await entry(page, '/exam/answer').getByRole('button', { name: '返回' }).tap();
+    await page.getByRole('alertdialog').getByRole('button', { name: '退出考试' }).tap();
     await list.getByText('规则').waitFor();
 
     // Back in, the attempt is still open: nothing was handed in on the way out.
-    await card(list, MOCK).click();
+    await card(list, MOCK).tap();
     const first = examQuestions(MOCK)[0]!;
     await onScreen(page).getByText(first.questionTitle).waitFor();
     expect(await handInsOf(MOCK)).toBe(0);
     await expect.poll(() => isPicked(page, first.options[0]!.optionContent)).toBe(true);
     expect(await isPicked(page, first.options[1]!.optionContent)).toBe(false);
-    await page.getByRole('button', { name: '交卷' }).click();
+    await page.getByRole('button', { name: '交卷' }).tap();
     await page.getByRole('alertdialog', { name: '考试交卷' }).getByText('2/5题').waitFor();
     await shot(page, 'hand-in-dialog');
   });
@@ -153,7 +153,7 @@ describe('exams', () => {
     kept = await keptPhone();
     const list = await startKept(kept.page, kept.url, true);
     let page = kept.page;
-    await card(list, MOCK).click();
+    await card(list, MOCK).tap();
     await loadAllQuestions(page, MOCK);
     await goOffline(page);
     for (let n = 1; n <= 5; n++) await answerWithFirst(page, MOCK, n);
@@ -165,7 +165,7 @@ describe('exams', () => {
     const asked = examQuestions(MOCK).map((q) => q.id);
     await expect.poll(() => answersTo(MOCK), { timeout: 20_000 }).toEqual(asked);
     // Opening the exam sends nothing twice.
-    await card(again, MOCK).click();
+    await card(again, MOCK).tap();
     await onScreen(page).getByText(examQuestions(MOCK)[0]!.questionTitle).waitFor();
     expect(await answersTo(MOCK)).toEqual(asked);
   });
@@ -174,12 +174,12 @@ describe('exams', () => {
     kept = await keptPhone();
     const list = await startKept(kept.page, kept.url, true);
     let page = kept.page;
-    await card(list, MOCK).click();
+    await card(list, MOCK).tap();
     await answerWithFirst(page, MOCK, 1);
     await expect.poll(() => answersTo(MOCK)).toHaveLength(1);
     await goOffline(page);
-    await page.getByRole('button', { name: '交卷' }).click();
-    await page.getByRole('button', { name: '现在交卷' }).click();
+    await page.getByRole('button', { name: '交卷' }).tap();
+    await page.getByRole('button', { name: '现在交卷' }).tap();
     await entry(page, '/exam/answer').getByText('考试已结束').waitFor();
     await entry(page, '/exam/answer')
       .getByRole('status')
@@ -191,7 +191,7 @@ describe('exams', () => {
     page = await kept.reopen();
     const again = await startKept(page, kept.url, false);
     await expect.poll(() => handInsOf(MOCK), { timeout: 20_000 }).toBe(1);
-    await card(again, MOCK).click();
+    await card(again, MOCK).tap();
     const over = entry(page, '/exam/answer');
     await over.getByText('考试已结束').waitFor();
     expect(await over.getByRole('status').count()).toBe(0);
@@ -202,7 +202,7 @@ describe('exams', () => {
     const opened = await examListPhone({ beforeStart: (page) => page.clock.install() });
     phone = opened;
     const { page, list } = opened;
-    await card(list, QUIZ).click();
+    await card(list, QUIZ).tap();
     await answerWithFirst(page, QUIZ, 1);
     await page
       .getByRole('timer', { name: '剩余时间' })
@@ -237,7 +237,7 @@ describe('exams', () => {
     const opened = await examListPhone({ beforeStart: (page) => page.clock.install() });
     phone = opened;
     const { page, list } = opened;
-    await card(list, SOON).click();
+    await card(list, SOON).tap();
     const waiting = entry(page, '/exam/answer');
     await waiting.getByText('考试开始倒计时').waitFor();
     await waiting
@@ -260,7 +260,7 @@ describe('exams', () => {
     // By the phone the mock exam ended a day ago; by the server it runs for two more days.
     await card(list, MOCK).waitFor();
     expect(await list.getByRole('button', { name: '查询结果' }).count()).toBe(1);
-    await card(list, MOCK).click();
+    await card(list, MOCK).tap();
     const timer = page.getByRole('timer', { name: '剩余时间' });
     await timer.getByText(/^(29|30):\d\d$/).waitFor();
     // Longer than any time-out's wait before its hand-in: nothing is announced, handed in or over.

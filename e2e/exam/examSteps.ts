@@ -10,7 +10,8 @@ import { createSampleData } from '../../standin/data/createSampleData';
 import type { ExamArrival } from '../../standin/data/exams';
 import { agreeToTerms, homeTabs, signIn } from '../support/app';
 import { chromiumOptions } from '../support/chromium';
-import { openPhone, PHONE, type PhoneOptions, type PhoneSession } from '../support/phone';
+import { expectPageProblem, watchContext } from '../support/pageProblems';
+import { onAppPages, openPhone, PHONE, type PhoneOptions, type PhoneSession } from '../support/phone';
 import { screenshotWhenSettled } from '../support/screenshot';
 
 /** Where the exam screenshots go. */
@@ -33,7 +34,7 @@ export const examName = (examId: string) => sample.exams.exams.find((e) => e.id 
 
 /** The page on top for a path. */
 export const entry = (page: Page, path: string): Locator =>
-  page.locator(`section[data-entry="${path}"]`).last();
+  page.locator(`section[data-entry="${path}"]:not([data-leaving])`).last();
 
 /** The question on screen (its neighbours are mounted beside it). */
 export const onScreen = (page: Page): Locator => entry(page, '/exam/answer').locator('[data-current]');
@@ -48,7 +49,7 @@ export async function openSheet(page: Page): Promise<Locator> {
   await page
     .getByRole('button', { name: /^答题卡 / })
     .last()
-    .click();
+    .tap();
   const panel = page.getByRole('dialog', { name: '答题卡' }).last();
   await page.waitForFunction(
     (el) => /^translate3d\(0(px)?, 0%, 0(px)?\)$/.test((el as HTMLElement).style.transform),
@@ -59,7 +60,7 @@ export async function openSheet(page: Page): Promise<Locator> {
 
 /** From the home of a signed-in student: "答题竞赛", then the list's cards. */
 export async function openExamList(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: /答题竞赛/ }).click();
+  await page.getByRole('button', { name: /答题竞赛/ }).tap();
   const list = entry(page, '/exam');
   await list.getByText('规则').waitFor();
   return list;
@@ -104,6 +105,7 @@ export async function control(path: string, body: unknown): Promise<void> {
 
 /** Cuts the page off from the back end (the app itself is loaded already): its calls fail as offline. */
 export async function goOffline(page: Page): Promise<void> {
+  expectPageProblem(/ERR_INTERNET_DISCONNECTED \(http:[^)]*\/api\//);
   await page.route(
     (url) => url.pathname.startsWith('/api/'),
     (route) => route.abort('internetdisconnected'),
@@ -127,7 +129,10 @@ export async function keptPhone(): Promise<KeptPhone> {
   const profile = mkdtempSync(join(tmpdir(), 'quillmere-exam-'));
   const launch = async () => {
     const context = await chromium.launchPersistentContext(profile, { ...PHONE, ...chromiumOptions() });
-    await context.addInitScript("localStorage.setItem('CapacitorStorage.key_theme_mode', '1')");
+    await context.addInitScript(
+      onAppPages(url, "localStorage.setItem('CapacitorStorage.key_theme_mode', '1')"),
+    );
+    await watchContext(context);
     return context;
   };
   const phone = { url } as KeptPhone;

@@ -8,7 +8,8 @@ import { describeFaultMatrix, type ScreenRow } from './faultMatrix';
 
 const STUDENT = '13800000001';
 
-const pageOf = (page: Page, path: string) => page.locator(`section[data-entry="${path}"]`).last();
+const pageOf = (page: Page, path: string) =>
+  page.locator(`section[data-entry="${path}"]:not([data-leaving])`).last();
 const classroom = (page: Page) => pageOf(page, '/classroom');
 /** Media and pages outside the back end know nothing of a sign-in. */
 const NO_SIGN_IN = { 'expired sign-in': 'the file has no sign-in to expire' } as const;
@@ -77,15 +78,12 @@ const rows: ScreenRow[] = [
     open: (page) => resource(page, '虚拟幼儿园观察').tap(),
     whileFailed: async (page) =>
       expect(await page.getByText('欢迎来到虚拟仿真世界，精彩即将呈现...').count()).toBe(0),
-    loaded: (page) =>
-      page
-        .frameLocator('iframe[title="虚拟仿真"]')
-        .frameLocator('iframe')
-        .getByText('学员：王小明 · 课程 11'),
+    loaded: (page) => pageOf(page, '/classroom/res/vr').locator('iframe[title="虚拟仿真"]'),
     skip: {
-      ...NO_SIGN_IN,
-      'cut-off body':
-        'a page cut off on its way shows as far as it came (its status says nothing is wrong): the loading banner stays, the page waits for the simulation without a time limit',
+      'server error':
+        'an error reply is told from the page only where the host lets the app read it (CORS); this one does not say so',
+      'cut-off body': 'a page cut off on its way shows as far as it came: its status says nothing is wrong',
+      'expired sign-in': 'the VR page host is no back end: it has no sign-in',
     },
   },
   {

@@ -4,6 +4,7 @@ import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { agreeToTerms, homeTabs, signIn } from '../support/app';
+import { expectPageProblem } from '../support/pageProblems';
 import { openPhone, type PhoneSession, resetStandin } from '../support/phone';
 import { screenshotWhenSettled } from '../support/screenshot';
 
@@ -186,7 +187,17 @@ async function offline(page: Page, context: BrowserContext, row: ScreenRow): Pro
   };
 }
 
+/** What the browser itself reports of each fault: the failed loads the fault makes. */
+const REPORTED: Record<Fault, RegExp[]> = {
+  'server error': [/status of 500/],
+  'no answer': [/net::ERR_FAILED/],
+  'cut-off body': [],
+  'expired sign-in': [/status of 401/],
+  offline: [/net::ERR_INTERNET_DISCONNECTED/],
+};
+
 function arm(phone: PhoneSession, row: ScreenRow, fault: Fault): Promise<Armed> {
+  for (const problem of REPORTED[fault]) expectPageProblem(problem);
   switch (fault) {
     case 'server error':
       return onRoutes(phone.page, row, serverError);
@@ -201,9 +212,14 @@ function arm(phone: PhoneSession, row: ScreenRow, fault: Fault): Promise<Armed> 
   }
 }
 
-/** A fresh home: every page above it closed, the home (and its tabs' logics) made anew. */
-export async function freshHome(page: Page): Promise<void> {
+/** Opens a fresh home: every page above it closed, the home (and its tabs' logics) made anew. */
+export async function openHome(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as Hooks).__quillmere.home());
+}
+
+/** A fresh home, once its tabs are on screen. */
+export async function freshHome(page: Page): Promise<void> {
+  await openHome(page);
   await homeTabs(page);
 }
 

@@ -6,7 +6,7 @@ import { describeFaultMatrix, type ScreenRow } from './faultMatrix';
 const BUYER = '13800000004';
 const CLASS = '2024级心理辅导班';
 
-const good = (page: Page) => page.locator('section[data-entry="/goodCourse"]').last();
+const good = (page: Page) => page.locator('section[data-entry="/goodCourse"]:not([data-leaving])').last();
 const paySheet = (page: Page) => page.getByRole('dialog', { name: '微信支付（演示）' });
 const toast = (page: Page, text: RegExp) => page.getByRole('status').filter({ hasText: text }).first();
 /** What a failed order says: the request's own toast. */

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { Q1 } from '../question/practiceSteps';
 import { agreeToTerms, homeTabs, signIn, topPath } from '../support/app';
+import { expectPageProblem } from '../support/pageProblems';
 import { openPhone, type PhoneSession, resetStandin } from '../support/phone';
 import { screenshotWhenSettled } from '../support/screenshot';
 
@@ -28,15 +29,18 @@ describe('a page whose code cannot be fetched', () => {
     const unreachable = (route: { abort(code: string): Promise<void> }) =>
       route.abort('internetdisconnected');
     await page.route(PRACTICE_CODE, unreachable);
+    expectPageProblem(/ERR_INTERNET_DISCONNECTED \(http:[^)]*\/assets\/QuestionPracticePage-/);
     await page.goto(phone.url);
     await agreeToTerms(page);
     await signIn(page, '13800000001');
     await homeTabs(page);
 
     await page.getByRole('button', { name: /自主学习/ }).tap();
-    const failure = page.locator('section[data-entry="/question/practice"]').getByRole('button', {
-      name: '页面加载失败,点击重试',
-    });
+    const failure = page
+      .locator('section[data-entry="/question/practice"]:not([data-leaving])')
+      .getByRole('button', {
+        name: '页面加载失败,点击重试',
+      });
     await failure.waitFor();
     await screenshotWhenSettled(page, `${SHOTS}/route-code-failed.png`);
     // Back leaves it like any page.

@@ -3,11 +3,12 @@ import type { Page } from 'playwright-core';
 import { card, openExamList } from '../exam/examSteps';
 import { Q1 } from '../question/practiceSteps';
 import { openRoute, waitForVideo } from '../video/media';
-import { describeFaultMatrix, freshHome, type ScreenRow } from './faultMatrix';
+import { describeFaultMatrix, openHome, type ScreenRow } from './faultMatrix';
 
 const STUDENT = '13800000001';
 
-const pageOf = (page: Page, path: string) => page.locator(`section[data-entry="${path}"]`).last();
+const pageOf = (page: Page, path: string) =>
+  page.locator(`section[data-entry="${path}"]:not([data-leaving])`).last();
 const practice = (page: Page) => pageOf(page, '/question/practice');
 const storiesCard = (page: Page) => pageOf(page, '/home').getByRole('region', { name: '家长故事会' });
 
@@ -31,8 +32,8 @@ const rows: ScreenRow[] = [
   {
     screen: "the seminar home's lessons, stories and notice",
     requests: /trainingcourse\/applist|parentvideo\/applist|system\/notice\/list/,
-    // The home asks for them as it opens.
-    open: freshHome,
+    // The home asks for them as it opens (an expired sign-in may end it before its tabs are drawn).
+    open: openHome,
     loaded: (page) => page.getByRole('region', { name: '案例研修课' }),
     shot: 'seminar-home-failed',
   },

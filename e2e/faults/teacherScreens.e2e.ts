@@ -4,7 +4,8 @@ import { describeFaultMatrix, type ScreenRow } from './faultMatrix';
 
 const TEACHER = '13900000001';
 
-const entry = (page: Page, path: string) => page.locator(`section[data-entry="${path}"]`).last();
+const entry = (page: Page, path: string) =>
+  page.locator(`section[data-entry="${path}"]:not([data-leaving])`).last();
 const homeTab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name, exact: true }).tap();
 

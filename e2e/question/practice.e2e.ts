@@ -32,11 +32,11 @@ describe('practice', () => {
     await expect.poll(() => page.getByLabel('答对 3').count()).toBe(1);
     await shot(page, 'practice');
 
-    await onScreen(page).getByText('了解幼儿的发展与需要').click();
+    await onScreen(page).getByText('了解幼儿的发展与需要').tap();
     await onScreen(page).getByText(Q2).waitFor();
     await expect.poll(() => position(page)).toContain('2/20');
 
-    await onScreen(page).getByText('全班的出勤情况').click();
+    await onScreen(page).getByText('全班的出勤情况').tap();
     await onScreen(page).getByText('正确答案').waitFor();
     await expect.poll(() => position(page)).toContain('2/20');
     expect(await onScreen(page).getByText(Q2).isVisible()).toBe(true);
@@ -45,18 +45,15 @@ describe('practice', () => {
     await shot(page, 'practice-wrong');
 
     // q-11-02 was collected earlier; the star takes the mark off at once.
-    await page.getByRole('button', { name: '已收藏' }).click();
+    await page.getByRole('button', { name: '已收藏' }).tap();
     await page.getByRole('button', { name: '收藏', exact: true }).waitFor();
 
     // A new run reads the mark back from the local records.
-    await page.getByRole('button', { name: '返回' }).click();
-    await page.getByRole('button', { name: /自主学习/ }).click();
+    await page.getByRole('button', { name: '返回' }).tap();
+    await page.getByRole('button', { name: /自主学习/ }).tap();
     await onScreen(page).getByText(Q1).waitFor();
-    await page.getByRole('button', { name: '答题卡 1/20' }).click();
-    await page
-      .getByRole('dialog', { name: '答题卡' })
-      .getByRole('button', { name: '2', exact: true })
-      .click();
+    await page.getByRole('button', { name: '答题卡 1/20' }).tap();
+    await page.getByRole('dialog', { name: '答题卡' }).getByRole('button', { name: '2', exact: true }).tap();
     await onScreen(page).getByText(Q2).waitFor();
     await page.getByRole('button', { name: '收藏', exact: true }).waitFor();
   });
@@ -72,19 +69,19 @@ describe('practice', () => {
     await expect.poll(() => position(page)).toContain('2/20');
     await onScreen(page).getByText(Q2).waitFor();
 
-    await page.getByRole('button', { name: '答题卡 2/20' }).click();
+    await page.getByRole('button', { name: '答题卡 2/20' }).tap();
     const sheet = page.getByRole('dialog', { name: '答题卡' });
     await sheet.getByRole('button', { name: '20', exact: true }).waitFor();
     await shot(page, 'practice-sheet');
-    await sheet.getByRole('button', { name: '5', exact: true }).click();
+    await sheet.getByRole('button', { name: '5', exact: true }).tap();
     await onScreen(page).getByText(Q5).waitFor();
     await expect.poll(() => position(page)).toContain('5/20');
     await expect.poll(() => sheet.isVisible()).toBe(false);
 
     // Tapping the dimmed page closes the sheet and keeps the question.
-    await page.getByRole('button', { name: '答题卡 5/20' }).click();
+    await page.getByRole('button', { name: '答题卡 5/20' }).tap();
     await sheet.getByRole('button', { name: '1', exact: true }).waitFor();
-    await page.mouse.click(200, 150);
+    await page.touchscreen.tap(200, 150);
     await expect.poll(() => sheet.isVisible()).toBe(false);
     expect(await position(page)).toContain('5/20');
   });
@@ -92,27 +89,29 @@ describe('practice', () => {
   it('changes the font size at once, and sends an error report from the analysis', async () => {
     phone = await openFreeRun();
     const { page } = phone;
-    await page.getByRole('button', { name: '设置' }).click();
+    await page.getByRole('button', { name: '设置' }).tap();
     const slider = page.getByRole('slider', { name: '字号' });
     await slider.focus();
     for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowRight');
     await page.getByText('A偏大').waitFor();
     await shot(page, 'practice-settings');
     // A tap above the sheet closes it.
-    await page.mouse.click(200, 120);
+    await page.touchscreen.tap(200, 120);
     await expect.poll(() => page.getByRole('slider', { name: '字号' }).count()).toBe(0);
     const option = onScreen(page).getByText('给幼儿贴标签');
     await expect.poll(() => option.evaluate((e) => getComputedStyle(e).fontSize)).toBe('22px');
 
-    await page.getByRole('tab', { name: '背题' }).click();
-    await onScreen(page).getByRole('button', { name: '纠错' }).click();
+    await page.getByRole('tab', { name: '背题' }).tap();
+    await onScreen(page).getByRole('button', { name: '纠错' }).tap();
     await page.getByText('报错类型').waitFor();
-    await page.getByRole('button', { name: '确认提交' }).click();
+    await page.getByRole('button', { name: '确认提交' }).tap();
     await expectToast(page, '请填写错误说明');
-    await page.getByRole('radio', { name: '答案有误' }).check();
+    const wrongAnswer = page.getByRole('radio', { name: '答案有误' });
+    await wrongAnswer.tap();
+    expect(await wrongAnswer.isChecked()).toBe(true);
     await page.getByRole('textbox', { name: '错误说明' }).fill('选项 B 的表述也可以算对。');
     await shot(page, 'correction');
-    await page.getByRole('button', { name: '确认提交' }).click();
+    await page.getByRole('button', { name: '确认提交' }).tap();
     await expectToast(page, '提交成功');
     await expect.poll(() => topPath(page)).toBe('/question/practice');
   });
@@ -143,30 +142,27 @@ describe('practice', () => {
   it('looks right in the dark theme', async () => {
     phone = await openFreeRun('dark');
     const { page } = phone;
-    await onScreen(page).getByText('了解幼儿的发展与需要').click();
+    await onScreen(page).getByText('了解幼儿的发展与需要').tap();
     await onScreen(page).getByText(Q2).waitFor();
-    await page.getByRole('tab', { name: '背题' }).click();
+    await page.getByRole('tab', { name: '背题' }).tap();
     await onScreen(page).getByText('正确答案').waitFor();
     await shot(page, 'practice-dark');
-    await page.getByRole('button', { name: '答题卡 2/20' }).click();
+    await page.getByRole('button', { name: '答题卡 2/20' }).tap();
     await page
       .getByRole('dialog', { name: '答题卡' })
       .getByRole('button', { name: '20', exact: true })
       .waitFor();
     await shot(page, 'practice-sheet-dark');
     // Question 17 has a picture.
-    await page
-      .getByRole('dialog', { name: '答题卡' })
-      .getByRole('button', { name: '17', exact: true })
-      .click();
+    await page.getByRole('dialog', { name: '答题卡' }).getByRole('button', { name: '17', exact: true }).tap();
     await onScreen(page).getByText('图中幼儿的行为最可能反映了哪方面的发展？').waitFor();
     await expect.poll(() => onScreen(page).locator('[data-phase="loaded"]').count()).toBe(1);
     await shot(page, 'practice-picture-dark');
-    await page.getByRole('button', { name: '设置' }).click();
+    await page.getByRole('button', { name: '设置' }).tap();
     await page.getByText('A标准').waitFor();
     await shot(page, 'practice-settings-dark');
-    await page.mouse.click(200, 120);
-    await onScreen(page).getByRole('button', { name: '纠错' }).click();
+    await page.touchscreen.tap(200, 120);
+    await onScreen(page).getByRole('button', { name: '纠错' }).tap();
     await page.getByText('报错类型').waitFor();
     await shot(page, 'correction-dark');
   });

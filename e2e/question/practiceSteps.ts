@@ -32,7 +32,7 @@ export async function openFreeRun(
   await agreeToTerms(page);
   await signIn(page, '13800000001');
   await homeTabs(page);
-  await page.getByRole('button', { name: /自主学习/ }).click();
+  await page.getByRole('button', { name: /自主学习/ }).tap();
   await onScreen(page).getByText(Q1).waitFor();
   return phone;
 }

@@ -13,7 +13,8 @@ import {
 } from './releasePhone';
 
 /** The page on top for a path. */
-const pageOf = (page: Page, path: string) => page.locator(`section[data-entry="${path}"]`).last();
+const pageOf = (page: Page, path: string) =>
+  page.locator(`section[data-entry="${path}"]:not([data-leaving])`).last();
 
 /** Leaves the page of the path with its app bar's back arrow. */
 async function back(page: Page, path: string): Promise<void> {

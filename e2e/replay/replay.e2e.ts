@@ -4,7 +4,9 @@ import { gunzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
+import { TRANSITION_MS } from '../../src/router/transition';
 import { onScreen, openFreeRun, Q1 } from '../question/practiceSteps';
+import { expectPageProblem } from '../support/pageProblems';
 import { type PhoneSession, resetStandin } from '../support/phone';
 
 const SHOTS = 'test-results/replay';
@@ -124,7 +126,7 @@ describe('explanation replay', () => {
     const [first, second] = firstStrokes();
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
-    await onScreen(page).getByRole('button', { name: '播放讲解' }).click();
+    await onScreen(page).getByRole('button', { name: '播放讲解' }).tap();
     await onScreen(page).getByRole('button', { name: '停止讲解' }).waitFor();
     const zero = (await voiceReady(page, 1)) + DELAY_MS;
 
@@ -141,14 +143,14 @@ describe('explanation replay', () => {
     await shot(page, 'replay-light');
 
     // Muting keeps the replay going without sound.
-    await onScreen(page).getByRole('button', { name: '静音' }).click();
+    await onScreen(page).getByRole('button', { name: '静音' }).tap();
     await onScreen(page).getByRole('button', { name: '取消静音' }).waitFor();
     expect(await voices(page)).toEqual([{ paused: false, volume: 0 }]);
-    await onScreen(page).getByRole('button', { name: '取消静音' }).click();
+    await onScreen(page).getByRole('button', { name: '取消静音' }).tap();
     await expect.poll(async () => (await voices(page))[0]!.volume).toBe(1);
 
     // Clearing silences the voice and removes every drawing.
-    await onScreen(page).getByRole('button', { name: '清除讲解' }).click();
+    await onScreen(page).getByRole('button', { name: '清除讲解' }).tap();
     await onScreen(page).getByRole('button', { name: '播放讲解' }).waitFor();
     expect((await voices(page)).every((v) => v.paused)).toBe(true);
     // The next frames (on the paused page clock) draw the board empty, and nothing comes back.
@@ -156,22 +158,24 @@ describe('explanation replay', () => {
     expect(await inkAt(page)).toBe(false);
 
     // A new start plays from the beginning; the card's tap stops the voice, the drawings stay.
-    await onScreen(page).getByRole('button', { name: '播放讲解' }).click();
+    await onScreen(page).getByRole('button', { name: '播放讲解' }).tap();
     await onScreen(page).getByRole('button', { name: '停止讲解' }).waitFor();
     const again = (await voiceReady(page, 2)) + DELAY_MS;
     await runTo(page, again, first!.end + 100);
     expect(await inkAt(page, first!.last)).toBe(true);
-    await onScreen(page).getByRole('button', { name: '停止讲解' }).click();
+    await onScreen(page).getByRole('button', { name: '停止讲解' }).tap();
     await onScreen(page).getByRole('button', { name: '播放讲解' }).waitFor();
     expect((await voices(page)).every((v) => v.paused)).toBe(true);
     expect(await inkAt(page, first!.last)).toBe(true);
 
     // Leaving the page while the voice plays silences it.
-    await onScreen(page).getByRole('button', { name: '播放讲解' }).click();
+    await onScreen(page).getByRole('button', { name: '播放讲解' }).tap();
     await onScreen(page).getByRole('button', { name: '停止讲解' }).waitFor();
     await voiceReady(page, 3);
     expect((await voices(page)).at(-1)!.paused).toBe(false);
-    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '返回' }).tap();
+    // The page's exit transition runs on the page clock too.
+    await page.clock.runFor(TRANSITION_MS);
     await page.locator('[data-entry="/question/practice"]').waitFor({ state: 'detached' });
     expect((await voices(page)).every((v) => v.paused)).toBe(true);
   });
@@ -179,16 +183,13 @@ describe('explanation replay', () => {
   it('locks a multiple-choice question while it plays, in the dark theme', async () => {
     phone = await openRun('dark');
     const { page } = phone;
-    await page.getByRole('button', { name: '答题卡 1/20' }).click();
-    await page
-      .getByRole('dialog', { name: '答题卡' })
-      .getByRole('button', { name: '3', exact: true })
-      .click();
+    await page.getByRole('button', { name: '答题卡 1/20' }).tap();
+    await page.getByRole('dialog', { name: '答题卡' }).getByRole('button', { name: '3', exact: true }).tap();
     await onScreen(page).getByText(Q3).waitFor();
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await onScreen(page).getByRole('button', { name: '确认提交' }).waitFor();
 
-    await onScreen(page).getByRole('button', { name: '播放讲解' }).click();
+    await onScreen(page).getByRole('button', { name: '播放讲解' }).tap();
     await onScreen(page).getByRole('button', { name: '停止讲解' }).waitFor();
     await expect.poll(() => onScreen(page).getByRole('button', { name: '确认提交' }).count()).toBe(0);
     const zero = (await voiceReady(page, 1)) + DELAY_MS;
@@ -196,21 +197,23 @@ describe('explanation replay', () => {
     expect(await inkAt(page)).toBe(true);
     await shot(page, 'replay-dark-multiple');
 
-    await onScreen(page).getByRole('button', { name: '停止讲解' }).click();
+    await onScreen(page).getByRole('button', { name: '停止讲解' }).tap();
     await onScreen(page).getByRole('button', { name: '确认提交' }).waitFor();
   });
 
   it('shows a replay on a sample question in the component gallery', async () => {
     phone = await openRun();
     const { page } = phone;
-    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '返回' }).tap();
+    // The gallery shows the failure look of a picture that cannot be loaded.
+    expectPageProblem(/status of 404 .*\/media\/missing-picture\.png/);
     await page.evaluate(() => (window as unknown as Hooks).__quillmere.to('/dev/gallery'));
-    await page.getByRole('button', { name: '加载示例题' }).click();
+    await page.getByRole('button', { name: '加载示例题' }).tap();
     const sample = page.getByTestId('replay-sample');
     await sample.getByText(Q1).waitFor();
     await sample.scrollIntoViewIfNeeded();
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    await sample.getByRole('button', { name: '播放讲解' }).click();
+    await sample.getByRole('button', { name: '播放讲解' }).tap();
     await sample.getByRole('button', { name: '停止讲解' }).waitFor();
     await runTo(page, (await voiceReady(page, 1)) + DELAY_MS, 17_000);
     expect(

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { OssUtil } from '../../src/common/utils/OssUtil';
 import { DEMO_PASSWORD } from '../support/app';
+import { expectPageProblem } from '../support/pageProblems';
 import { openPhone, type PhoneSession } from '../support/phone';
 
 const VICTIM = '13800000001';
@@ -59,6 +60,10 @@ describe('uploads opened on the app’s origin', () => {
     // The same page under a picture's type is stored, and served as that picture, never as a page.
     const key = 'live/2026-03-05/0123456789abcdef0123456789a.jpg';
     expect(await uploadAs(url, ATTACKER, key, 'image/jpeg')).toBe(200);
+    // The browser's own picture page is refused its styles by the bucket's policy.
+    expectPageProblem(
+      /Applying inline style violates the following Content Security Policy directive 'default-src 'none''.*\/bucket\/live\//,
+    );
     await page.goto(`${url}/bucket/${key}`);
     expect(await page.title()).not.toMatch(/^read:/);
     // Nor is the document it opened as one of the app's origin: nothing of the app's store is in reach.

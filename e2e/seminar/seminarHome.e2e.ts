@@ -26,12 +26,12 @@ describe('the seminar home', () => {
     await tab.getByTestId('robot').locator('svg').first().waitFor();
 
     // Free practice of the whole course is an "indep" run; a page not there yet shows the not-found page.
-    await tab.getByRole('button', { name: /自主学习/ }).click();
+    await tab.getByRole('button', { name: /自主学习/ }).tap();
     await expect.poll(() => topPath(page)).toBe('/question/practice');
-    await page.getByRole('button', { name: '返回' }).last().click();
+    await page.getByRole('button', { name: '返回' }).last().tap();
     await expect.poll(() => topPath(page)).toBe('/home');
 
-    await homeCase(page).getByRole('button', { name: '往期回顾' }).click();
+    await homeCase(page).getByRole('button', { name: '往期回顾' }).tap();
     const list = entry(page, '/seminarCase');
     const chips = list.getByRole('tab');
     await expect.poll(() => chips.allInnerTexts()).toEqual(['家园共育', '班级管理', '游戏指导']);
@@ -41,14 +41,14 @@ describe('the seminar home', () => {
     const before = await order();
     expect(before[0]).toContain('如何读懂孩子的情绪');
     // "顺序" sorts by id as text: ascending first (1101, 1104, as listed), then descending.
-    await list.getByRole('button', { name: '顺序' }).click();
+    await list.getByRole('button', { name: '顺序' }).tap();
     await expect.poll(order).toEqual(before);
-    await list.getByRole('button', { name: '顺序' }).click();
+    await list.getByRole('button', { name: '顺序' }).tap();
     await expect.poll(order).toEqual([...before].reverse());
 
-    await list.getByRole('tab', { name: '班级管理' }).click();
+    await list.getByRole('tab', { name: '班级管理' }).tap();
     await list.getByRole('button', { name: '直播中' }).waitFor();
-    await list.getByRole('button', { name: '直播中' }).click();
+    await list.getByRole('button', { name: '直播中' }).tap();
     await expect.poll(() => topPath(page)).toBe('/video');
   });
 
@@ -56,13 +56,13 @@ describe('the seminar home', () => {
     phone = await signedInOnSeminar('13800000002');
     const { page } = phone;
     const tab = home(page);
-    await tab.getByRole('button', { name: /幼儿行为观察与指导/ }).click();
+    await tab.getByRole('button', { name: /幼儿行为观察与指导/ }).tap();
     const dialog = page.getByRole('dialog');
     await dialog.getByText('2026级学前教育2班').waitFor();
     await dialog
       .getByRole('button', { name: /家庭教育指导实务/ })
       .first()
-      .click();
+      .tap();
     await dialog.waitFor({ state: 'detached' });
     await tab.getByRole('button', { name: /家庭教育指导实务/ }).waitFor();
     await tab.getByText('同步课堂').waitFor();
@@ -70,9 +70,9 @@ describe('the seminar home', () => {
     await homeCase(page).getByText('家庭教育指导实务 · 案例研修').waitFor();
 
     // A tap outside the dialog changes nothing.
-    await tab.getByRole('button', { name: /家庭教育指导实务/ }).click();
+    await tab.getByRole('button', { name: /家庭教育指导实务/ }).tap();
     await dialog.getByText('2026级学前教育1班').waitFor();
-    await page.mouse.click(195, 830);
+    await page.touchscreen.tap(195, 830);
     await dialog.waitFor({ state: 'detached' });
 
     await page.reload();
@@ -122,15 +122,15 @@ describe('the seminar home', () => {
       await shot(page, `home-${colorScheme}`);
       await home(page)
         .getByRole('button', { name: /幼儿行为观察与指导/ })
-        .click();
+        .tap();
       await page.getByRole('dialog').getByText('2026级学前教育1班').waitFor();
       await shot(page, `course-dialog-${colorScheme}`);
-      await page.getByRole('dialog').getByRole('tab', { name: '未开通' }).click();
-      await page.getByRole('dialog').getByRole('button', { name: '2025级保育员培训班' }).click();
+      await page.getByRole('dialog').getByRole('tab', { name: '未开通' }).tap();
+      await page.getByRole('dialog').getByRole('button', { name: '2025级保育员培训班' }).tap();
       await page.getByRole('dialog').getByRole('button', { name: '去开通' }).waitFor();
       await shot(page, `course-dialog-buy-${colorScheme}`);
-      await page.mouse.click(195, 830);
-      await homeCase(page).getByRole('button', { name: '往期回顾' }).click();
+      await page.touchscreen.tap(195, 830);
+      await homeCase(page).getByRole('button', { name: '往期回顾' }).tap();
       await entry(page, '/seminarCase').getByRole('tab', { name: '家园共育' }).waitFor();
       await shot(page, `case-list-${colorScheme}`);
     },

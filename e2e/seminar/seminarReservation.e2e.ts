@@ -24,18 +24,18 @@ describe('reserving a case lesson', () => {
       code: 500,
       msg: '预约人数已满',
     });
-    await card.getByRole('button', { name: '预 约' }).click();
+    await card.getByRole('button', { name: '预 约' }).tap();
     await card.getByRole('button', { name: '已预约' }).waitFor();
     await expectToast(page, '预约人数已满');
     await card.getByRole('button', { name: '预 约' }).waitFor();
     await card.getByText('3人已预约').waitFor();
 
-    await card.getByRole('button', { name: '预 约' }).click();
+    await card.getByRole('button', { name: '预 约' }).tap();
     await card.getByText('4人已预约').waitFor();
     await card.getByRole('button', { name: '已预约' }).waitFor();
 
     // The lesson list holds the very same lessons: the reservation shows there too.
-    await card.getByRole('button', { name: '往期回顾' }).click();
+    await card.getByRole('button', { name: '往期回顾' }).tap();
     const list = entry(page, '/seminarCase');
     await list.getByText('4人已预约').waitFor();
     await list.getByRole('button', { name: '已预约' }).first().waitFor();

@@ -25,12 +25,12 @@ export async function signedInOnSeminar(account: string, options: PhoneOptions =
 
 /** The home's page (the "/home" entry). */
 export function home(page: Page): Locator {
-  return page.locator('section[data-entry="/home"]');
+  return page.locator('section[data-entry="/home"]:not([data-leaving])');
 }
 
 /** The page on top for a path. */
 export function entry(page: Page, path: string): Locator {
-  return page.locator(`section[data-entry="${path}"]`);
+  return page.locator(`section[data-entry="${path}"]:not([data-leaving])`);
 }
 
 /** The case lesson card on the home. */

@@ -20,10 +20,10 @@ async function signedIn(): Promise<PhoneSession> {
   return phone;
 }
 
-const storiesPage = (page: Page) => page.locator('section[data-entry="/parent/stories"]');
+const storiesPage = (page: Page) => page.locator('section[data-entry="/parent/stories"]:not([data-leaving])');
 /** The seminar home's stories card of the current course (its module name is the template's). */
 const storiesCard = (page: Page) =>
-  page.locator('section[data-entry="/home"]').getByRole('region', { name: '家长故事会' });
+  page.locator('section[data-entry="/home"]:not([data-leaving])').getByRole('region', { name: '家长故事会' });
 
 /** The story list, opened by the seminar home's "查看更多" with the home's own list. */
 async function openStories(page: Page): Promise<void> {
@@ -52,7 +52,9 @@ describe('parent stories', () => {
     // Every cover shows its video's first frame, not the logo.
     const covers = storiesPage(page).locator('img');
     await page.waitForFunction(() => {
-      const images = document.querySelectorAll('section[data-entry="/parent/stories"] img');
+      const images = document.querySelectorAll(
+        'section[data-entry="/parent/stories"]:not([data-leaving]) img',
+      );
       return images.length === 3 && [...images].every((i) => !i.getAttribute('src')?.endsWith('ic_logo.svg'));
     });
     expect(await covers.count()).toBe(3);
@@ -60,7 +62,9 @@ describe('parent stories', () => {
     await tiles.nth(1).tap();
     await page.waitForFunction(() =>
       (
-        document.querySelector('section[data-entry="/video"] video') as HTMLVideoElement | null
+        document.querySelector(
+          'section[data-entry="/video"]:not([data-leaving]) video',
+        ) as HTMLVideoElement | null
       )?.currentSrc.endsWith('story-2.webm'),
     );
   });
@@ -69,7 +73,7 @@ describe('parent stories', () => {
     phone = await signedIn();
     const { page } = phone;
     await storiesCard(page).getByRole('button', { name: '我要参与' }).tap();
-    const add = page.locator('section[data-entry="/parent/stories/add"]');
+    const add = page.locator('section[data-entry="/parent/stories/add"]:not([data-leaving])');
     await add.getByText('在这里上传你要分享的内容').waitFor();
     await add.getByText('家长故事会').waitFor();
 

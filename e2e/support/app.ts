@@ -1,17 +1,17 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 export const DEMO_PASSWORD = 'Quill2026';
 
 /** Accepts the first-start privacy card. */
 export async function agreeToTerms(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('button', { name: '同意', exact: true }).tap();
 }
 
 /** Fills the login form and submits it. */
 export async function signIn(page: Page, account: string, password = DEMO_PASSWORD): Promise<void> {
   await page.getByRole('textbox', { name: '账号' }).fill(account);
   await page.getByRole('textbox', { name: '密码', exact: true }).fill(password);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
 }
 
 /** The labels of the home's bottom bar. */
@@ -21,10 +21,15 @@ export async function homeTabs(page: Page): Promise<string[]> {
   return bar.getByRole('button').allInnerTexts();
 }
 
+/** The entry on top of the navigator (page, dialog or sheet), not one playing its exit. */
+export function topEntry(page: Page): Locator {
+  return page.locator('[data-entry]:not([data-leaving])').last();
+}
+
 /** The path of the page on top of the navigator. */
 export async function topPath(page: Page): Promise<string | null> {
   return page.evaluate(() => {
-    const pages = document.querySelectorAll('section[data-entry]');
+    const pages = document.querySelectorAll('section[data-entry]:not([data-leaving])');
     return pages[pages.length - 1]?.getAttribute('data-entry') ?? null;
   });
 }

@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
 
 import { launchChromium } from './chromium';
+import { watchContext } from './pageProblems';
 
 /** The phone the browser tests use. */
 export const PHONE = {
@@ -31,15 +32,18 @@ export interface PhoneOptions {
   launchArgs?: string[];
 }
 
-/** A fresh browser profile at phone size, with the app's address and the stand-in's controls. */
+/**
+ * A fresh browser profile at phone size, with the app's address and the stand-in's controls. Its pages
+ * are watched: a page error, console error or MobX warning the test does not expect fails it
+ * (`expectPageProblem` in pageProblems.ts declares one).
+ */
 export async function openPhone(options: PhoneOptions = {}): Promise<PhoneSession> {
   const url = inject('appUrl');
   const browser = await launchChromium(options.launchArgs);
   const context = await browser.newContext({ ...PHONE, colorScheme: options.colorScheme ?? 'light' });
-  if (options.initScript) await context.addInitScript(options.initScript);
+  if (options.initScript) await context.addInitScript(onAppPages(url, options.initScript));
+  await watchContext(context);
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   return {
     browser,
     context,
@@ -55,9 +59,16 @@ export async function openPhone(options: PhoneOptions = {}): Promise<PhoneSessio
     },
     async close() {
       await browser.close();
-      if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
     },
   };
+}
+
+/**
+ * The script, run only in pages of the app's own origin: the frames and windows the app opens elsewhere
+ * (a sandboxed frame, a blank window) have no storage of the app's to seed.
+ */
+export function onAppPages(url: string, script: string): string {
+  return `if (location.origin === ${JSON.stringify(new URL(url).origin)}) { ${script} }`;
 }
 
 /** Empties the stand-in's state (sample data, sessions, faults, clock): a test file's fresh start. */

@@ -1,18 +1,23 @@
 import type { Page } from 'playwright-core';
 
 /**
- * A screenshot once the page's transitions have finished (endless ones, like a spinner, are not waited for,
- * nor those of covered pages, which stand still until their page shows again).
+ * Waits until the page's transitions have finished: page and dialog transitions, fades, a sheet coming up.
+ * Endless ones (a spinner) are not waited for, nor those of covered pages, which stand still until their
+ * page shows again.
  */
-export async function screenshotWhenSettled(page: Page, path: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .filter((a) => !(a.effect as KeyframeEffect | null)?.target?.closest('[aria-hidden="true"]'))
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => {
+      if (a.effect?.getComputedTiming().iterations === Infinity) return true;
+      const target = (a.effect as KeyframeEffect | null)?.target;
+      if (target && !target.checkVisibility({ visibilityProperty: true })) return true;
+      return a.playState !== 'running' && !a.pending;
+    }),
   );
+}
+
+/** A screenshot once the page's transitions have finished (see `settled`). */
+export async function screenshotWhenSettled(page: Page, path: string): Promise<void> {
+  await settled(page);
   await page.screenshot({ path });
 }

@@ -81,10 +81,10 @@ describe('the teacher tabs', () => {
 
       // Every day of the week has lessons for this class.
       for (const tab of await page.getByRole('tab').all()) {
-        await tab.click();
+        await tab.tap();
         await page.locator('[role="tabpanel"]:not([aria-hidden]) article').first().waitFor();
       }
-      await page.getByRole('tab').nth(3).click();
+      await page.getByRole('tab').nth(3).tap();
       await page.getByText('直播答疑').first().waitFor();
       // A sideways swipe on the day pages moves to the next day and loads it.
       const dayPage = page.locator('[role="tabpanel"]:not([aria-hidden])');
@@ -94,14 +94,14 @@ describe('the teacher tabs', () => {
         .poll(() => page.getByRole('tab', { selected: true }).getAttribute('data-date'))
         .toBe(beijingDate(1));
       await expect.poll(async () => (await lessonNames(page))[0]).toBe('幼儿行为观察与指导 直播课 第7讲');
-      await page.getByRole('tab').nth(3).click();
+      await page.getByRole('tab').nth(3).tap();
       await page.getByText('直播答疑').first().waitFor();
 
-      await page.getByRole('button', { name: CLASS_1 }).click();
+      await page.getByRole('button', { name: CLASS_1 }).tap();
       const drawer = page.getByRole('complementary', { name: '班级筛选' });
       await drawer.waitFor();
       await page.screenshot({ path: `${SHOTS}/drawer-${colorScheme}.png` });
-      await drawer.getByRole('button', { name: CLASS_2 }).click();
+      await drawer.getByRole('button', { name: CLASS_2 }).tap();
       await drawer.waitFor({ state: 'detached' });
       await page.getByRole('button', { name: CLASS_2 }).waitFor();
       await expect
@@ -109,7 +109,7 @@ describe('the teacher tabs', () => {
         .toEqual(['婴幼儿营养与膳食 直播课 第5讲', '家庭教育指导实务 直播课 第6讲']);
       await page.screenshot({ path: `${SHOTS}/live-class2-${colorScheme}.png` });
 
-      await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '统计' }).click();
+      await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '统计' }).tap();
       // The selected class's page; its neighbour is built beside it, out of sight.
       const shown = page.locator('[role="tabpanel"]:not([aria-hidden])');
       const size = shown.getByText('班级人数').locator('..');
@@ -123,16 +123,16 @@ describe('the teacher tabs', () => {
       await page
         .getByRole('button', { name: /^课中测试 / })
         .first()
-        .click();
+        .tap();
       await page.getByRole('tooltip').waitFor();
       await shown.locator('> div').evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await page.screenshot({ path: `${SHOTS}/statistics-ability-${colorScheme}.png` });
 
-      await page.getByRole('tab', { name: CLASS_2 }).click();
+      await page.getByRole('tab', { name: CLASS_2 }).tap();
       await expect.poll(() => size.innerText()).toMatch(/^班级人数\s*10\s*人/);
 
       // The live tab is as it was left: the second class, today.
-      await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '直播' }).click();
+      await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '直播' }).tap();
       await page.getByRole('button', { name: CLASS_2 }).waitFor();
       expect(await lessonNames(page)).toEqual([
         '婴幼儿营养与膳食 直播课 第5讲',
@@ -146,10 +146,12 @@ describe('the teacher tabs', () => {
         initScript: `localStorage.setItem('CapacitorStorage.key_theme_mode', '0');`,
       });
       const { page } = phone;
-      await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '统计' }).click();
-      await page.getByRole('button', { name: '学习数据' }).click();
+      await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '统计' }).tap();
+      await page.getByRole('button', { name: '学习数据' }).tap();
       await page.getByText('能力值榜').waitFor();
-      const rows = page.locator('section[data-entry="/statistics/classAbility"] li button');
+      const rows = page.locator(
+        'section[data-entry="/statistics/classAbility"]:not([data-leaving]) li button',
+      );
       await expect.poll(() => rows.count()).toBe(11);
       const texts = await rows.allInnerTexts();
       const places = texts.map((t) => t.split('\n')[0]!);
@@ -168,15 +170,15 @@ describe('the teacher tabs', () => {
       expect(texts.at(-1)).toMatch(/林书瑶\s*0$/);
       await page.screenshot({ path: `${SHOTS}/ranking-${colorScheme}.png` });
 
-      await page.getByRole('button', { name: '规则说明' }).click();
+      await page.getByRole('button', { name: '规则说明' }).tap();
       const sheet = page.getByRole('dialog');
       await sheet.getByText(/正确题数越多，排名越高/).waitFor();
       await page.screenshot({ path: `${SHOTS}/ranking-rules-${colorScheme}.png` });
-      await sheet.getByRole('button', { name: '关闭' }).click();
+      await sheet.getByRole('button', { name: '关闭' }).tap();
       await sheet.waitFor({ state: 'detached' });
 
       const topName = (await rows.first().innerText()).split('\n').find((t) => /[\u4e00-\u9fa5]/.test(t))!;
-      await rows.first().click();
+      await rows.first().tap();
       await expect.poll(() => topPath(page)).toBe('/analysis');
       const top = await page.evaluate(() => (window as unknown as Hooks).__quillmere.top());
       expect(top.args).toMatchObject({
@@ -197,7 +199,7 @@ describe('the teacher tabs', () => {
     await signIn(page, TEACHER);
     await homeTabs(page);
 
-    await page.getByRole('tab').nth(4).click();
+    await page.getByRole('tab').nth(4).tap();
     await expect.poll(async () => (await lessonNames(page))[0]).toBe('幼儿行为观察与指导 直播课 第7讲');
     const tomorrow = await lessonNames(page);
     await (await slowReply).finished();
@@ -212,7 +214,7 @@ describe('the teacher tabs', () => {
     expect(await page.getByRole('tab', { selected: true }).getAttribute('data-date')).toBe(beijingDate(1));
 
     // Back on today, it loads again and shows today's lessons.
-    await page.getByRole('tab').nth(3).click();
+    await page.getByRole('tab').nth(3).tap();
     await expect.poll(async () => (await lessonNames(page)).length).toBe(3);
   });
 });

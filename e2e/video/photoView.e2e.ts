@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { expectPageProblem } from '../support/pageProblems';
 import { openPhone, type PhoneSession } from '../support/phone';
 import { openPhoto, SHOTS, TEST_SERVER } from './media';
 
@@ -49,6 +50,7 @@ describe('photo viewer', () => {
     const { page } = phone;
     await page.goto(phone.url);
     await page.locator('[data-root-view]').waitFor();
+    expectPageProblem(/status of 404 .*\/media\/images\/none\.png/);
     await openPhoto(page, '/media/images/none.png');
     await page.getByRole('alert').getByText('图片加载失败').waitFor();
     await page.screenshot({ path: `${SHOTS}/photo-viewer-failed.png` });
@@ -67,6 +69,7 @@ describe('photo viewer', () => {
     const held: (() => Promise<void>)[] = [];
     const picture = (url: URL) => url.pathname.endsWith('/media/images/slide-3.svg');
     await page.route(picture, (route) => void held.push(() => route.abort()));
+    expectPageProblem(/ERR_FAILED \(http:[^)]*\/media\/images\/slide-3\.svg/);
     await openPhoto(page, `${TEST_SERVER}/media/images/slide-3.svg`);
     const viewer = page.locator('[data-hero]');
     await viewer.getByRole('progressbar').waitFor();
@@ -94,6 +97,8 @@ describe('photo viewer', () => {
     await page.waitForFunction(() => document.querySelector<HTMLImageElement>('[data-hero] img')?.complete);
     await page.touchscreen.tap(200, 700);
     await page.locator('[data-hero]').waitFor({ state: 'detached' });
+    // Off line every load fails: the picture, and the pages' code fetched ahead.
+    expectPageProblem(/net::ERR_INTERNET_DISCONNECTED/);
     await context.setOffline(true);
     await openPhoto(page, `${TEST_SERVER}/media/images/slide-2.svg`);
     const failure = page.locator('[data-hero]').getByRole('alert');

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { agreeToTerms, homeTabs, signIn, topPath } from '../support/app';
+import { expectPageProblem } from '../support/pageProblems';
 import { openPhone, type PhoneSession, resetStandin } from '../support/phone';
 import {
   controls,
@@ -104,17 +105,19 @@ describe('video page "/video"', () => {
     await page.screenshot({ path: `${SHOTS}/video-fullscreen.png` });
     await page.getByRole('button', { name: '退出全屏' }).tap();
     await layer.waitFor({ state: 'detached' });
-    expect(await page.locator('section[data-entry="/video"] video').count()).toBe(1);
+    expect(await page.locator('section[data-entry="/video"]:not([data-leaving]) video').count()).toBe(1);
 
     await page.getByRole('button', { name: '返回' }).tap();
     await homeTabs(page);
-    expect(await page.locator('video').count()).toBe(0);
+    // The page takes its video with it once it has slid out.
+    await expect.poll(() => page.locator('video').count()).toBe(0);
   });
 
   it('ends the spinner with a failure and a retry when the video cannot load, and plays after the retry', async () => {
     phone = await signedIn();
     const { page } = phone;
     await phone.control('faults', { path: '/media/video/lesson-2.webm', status: 404 });
+    expectPageProblem(/status of 404 .*\/media\/video\/lesson-2\.webm/);
     await openRoute(page, '/video', { videoPath: '/media/video/lesson-2.webm' });
     const failure = page.getByRole('alert').filter({ hasText: '视频加载失败' });
     await failure.waitFor();

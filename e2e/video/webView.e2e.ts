@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { topPath } from '../support/app';
+import { expectPageProblem } from '../support/pageProblems';
 import { openPhone, type PhoneSession } from '../support/phone';
 import { openRoute, SHOTS } from './media';
 
@@ -15,7 +16,7 @@ describe('web page "/webview"', () => {
     phone = await openPhone();
     const { page } = phone;
     await page.goto(phone.url);
-    await page.getByRole('button', { name: '《用户协议》' }).click();
+    await page.getByRole('button', { name: '《用户协议》' }).tap();
     const frame = page.frameLocator('iframe[title="用户协议"]');
     await frame.getByRole('heading', { name: 'Quillmere 用户协议' }).waitFor();
     // The framed page runs its scripts and forms, and nothing more.
@@ -25,13 +26,13 @@ describe('web page "/webview"', () => {
     expect(await page.locator('header').last().innerText()).toContain('用户协议');
     await page.screenshot({ path: `${SHOTS}/webview-agreement.png` });
 
-    await frame.getByRole('link', { name: '《隐私政策》' }).click();
+    await frame.getByRole('link', { name: '《隐私政策》' }).tap();
     await frame.getByRole('heading', { name: 'Quillmere 隐私政策' }).waitFor();
     // Back first returns inside the web view; the page stays.
-    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '返回' }).tap();
     await frame.getByRole('heading', { name: 'Quillmere 用户协议' }).waitFor();
     expect(await topPath(page)).toBe('/webview');
-    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '返回' }).tap();
     await page.getByText('温馨提示').waitFor();
     expect(await topPath(page)).toBe('/');
   });
@@ -79,6 +80,12 @@ describe('web page "/webview"', () => {
       return 'ran' in window || '__ran' in window;
     });
     expect(ran).toBe(false);
+    expectPageProblem(
+      /Executing inline script violates the following Content Security Policy directive 'script-src/,
+    );
+    expectPageProblem(
+      /Framing 'https:\/\/elsewhere.invalid\/' violates the following Content Security Policy/,
+    );
     await openRoute(page, '/webview', { title: '外部链接', url: 'https://elsewhere.invalid/' });
     await expect.poll(violations).toEqual(['frame-src', 'script-src-elem']);
   });

@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { expectPageProblem } from '../support/pageProblems';
 import { openPhone, type PhoneSession } from '../support/phone';
 
 type Hooks = { __quillmere: { to(path: string, args?: unknown): void } };
@@ -27,6 +28,8 @@ async function standInForMissingPictures(page: Page): Promise<void> {
 }
 
 async function openGallery(page: Page, url: string, args?: unknown): Promise<void> {
+  // The gallery shows the failure look of a picture that cannot be loaded.
+  expectPageProblem(/status of 404 .*\/media\/missing-picture\.png/);
   await standInForMissingPictures(page);
   await page.goto(url);
   await page.locator('[data-root-view]').waitFor();
@@ -92,35 +95,35 @@ describe('component gallery', () => {
     const result = page.getByTestId('result');
     const dialog = page.getByRole('dialog');
 
-    await page.getByRole('button', { name: '警示提醒' }).click();
+    await page.getByRole('button', { name: '警示提醒' }).tap();
     await dialog.getByText('删除后无法恢复').waitFor();
     await page.screenshot({ path: `${OUT}/alert-warning.png` });
     const confirm = dialog.getByRole('button', { name: '确定' });
     expect(await confirm.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(244, 67, 54)');
-    await confirm.click();
+    await confirm.tap();
     await expect.poll(() => result.textContent()).toBe('警示提醒: positive');
 
-    await page.getByRole('button', { name: '单按钮提醒' }).click();
+    await page.getByRole('button', { name: '单按钮提醒' }).tap();
     await dialog.getByText('登录过期，请重新登录').waitFor();
     expect(await dialog.getByRole('button').allTextContents()).toEqual(['确定']);
-    await page.mouse.click(10, 10);
+    await page.touchscreen.tap(10, 10);
     await page.waitForTimeout(200);
     expect(await dialog.isVisible()).toBe(true);
     await page.goBack();
     await dialog.waitFor({ state: 'detached' });
     await expect.poll(() => result.textContent()).toBe('单按钮提醒: undefined');
 
-    await page.getByRole('button', { name: '提醒', exact: true }).click();
-    await page.mouse.click(10, 10);
+    await page.getByRole('button', { name: '提醒', exact: true }).tap();
+    await page.touchscreen.tap(10, 10);
     await expect.poll(() => result.textContent()).toBe('提醒: undefined');
 
-    await page.getByRole('button', { name: '底部选择' }).click();
+    await page.getByRole('button', { name: '底部选择' }).tap();
     await page.getByRole('menuitem', { name: '女' }).waitFor();
     await page.screenshot({ path: `${OUT}/bottom-sheet.png` });
     const rows = page.getByRole('menuitem');
     const lines = await rows.evaluateAll((els) => els.map((el) => getComputedStyle(el, '::after').height));
     expect(lines).toEqual(['0.5px', '0.5px', 'auto']);
-    await page.getByRole('menuitem', { name: '女' }).click();
+    await page.getByRole('menuitem', { name: '女' }).tap();
     await expect.poll(() => result.textContent()).toBe('底部选择: 女');
   });
 
@@ -128,12 +131,12 @@ describe('component gallery', () => {
     phone = await openPhone({ initScript: "localStorage.setItem('CapacitorStorage.key_theme_mode', '2')" });
     const { page } = phone;
     await openGallery(page, phone.url);
-    await page.getByRole('button', { name: '提醒', exact: true }).click();
+    await page.getByRole('button', { name: '提醒', exact: true }).tap();
     const card = page.getByRole('dialog').getByText('确定要退出登录吗？').locator('..');
     expect(await card.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(43, 41, 48)');
     await page.screenshot({ path: `${OUT}/alert-dark.png` });
-    await page.getByRole('button', { name: '取消' }).click();
-    await page.getByRole('button', { name: '底部选择' }).click();
+    await page.getByRole('button', { name: '取消' }).tap();
+    await page.getByRole('button', { name: '底部选择' }).tap();
     await page.getByRole('menuitem', { name: '女' }).waitFor();
     await page.screenshot({ path: `${OUT}/bottom-sheet-dark.png` });
   });
@@ -142,9 +145,9 @@ describe('component gallery', () => {
     phone = await openPhone();
     const { page } = phone;
     await openGallery(page, phone.url);
-    await page.getByRole('button', { name: '选择照片', exact: true }).click();
+    await page.getByRole('button', { name: '选择照片', exact: true }).tap();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('menuitem', { name: '选择照片' }).click();
+    await page.getByRole('menuitem', { name: '选择照片' }).tap();
     await (
       await chooser
     ).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: Buffer.from('png-bytes') });
@@ -176,18 +179,18 @@ describe('component gallery', () => {
     phone = await openPhone();
     const { page } = phone;
     await openGallery(page, phone.url);
-    await page.getByLabel('loading').check();
+    await page.getByLabel('loading').tap();
     const dots = page.getByTestId('scaffold').getByRole('progressbar');
     expect(Number(await dots.evaluate((el) => getComputedStyle(el).opacity))).toBeLessThan(0.2);
     await page.waitForTimeout(900);
     expect(Number(await dots.evaluate((el) => getComputedStyle(el).opacity))).toBe(1);
 
-    await page.getByRole('button', { name: '倒计时 3 秒' }).click();
+    await page.getByRole('button', { name: '倒计时 3 秒' }).tap();
     const countdown = page.getByTestId('countdown');
     await expect.poll(() => countdown.textContent()).toBe('剩余 3 秒');
     await expect.poll(() => countdown.textContent(), { timeout: 5000 }).toBe('剩余 0 秒');
     await expect.poll(() => page.getByTestId('ended').textContent()).toBe('结束 1 次');
-    await page.getByRole('button', { name: '已过期' }).click();
+    await page.getByRole('button', { name: '已过期' }).tap();
     await page.waitForTimeout(1500);
     expect(await countdown.textContent()).toBe('剩余 0 秒');
     expect(await page.getByTestId('ended').textContent()).toBe('结束 1 次');
@@ -240,9 +243,9 @@ describe('component gallery', () => {
       await file.close();
     });
     const size = page.getByTestId('cache-size');
-    await page.getByRole('button', { name: '缓存大小' }).click();
+    await page.getByRole('button', { name: '缓存大小' }).tap();
     await expect.poll(() => size.textContent()).toMatch(/^[1-9]\d*\.\d[BKMG]$/);
-    await page.getByRole('button', { name: '清除缓存' }).click();
+    await page.getByRole('button', { name: '清除缓存' }).tap();
     await expect.poll(() => size.textContent()).toBe('0.0B');
     const kept = await page.evaluate(async () => {
       const root = await navigator.storage.getDirectory();
@@ -271,13 +274,13 @@ describe('component gallery', () => {
       }
       return route.fulfill({ body: 'not an explanation', contentType: 'text/plain' });
     });
-    const top = () => page.locator('section[data-entry="/dev/gallery"]').last();
+    const top = () => page.locator('section[data-entry="/dev/gallery"]:not([data-leaving])').last();
     const fetchDraw = async (name: string) => {
       await page.evaluate(
         (url) => (window as unknown as Hooks).__quillmere.to('/dev/gallery', { drawUrl: url }),
         `${phone!.url}/e2e-media/${name}`,
       );
-      await top().getByRole('button', { name: '下载讲解' }).click();
+      await top().getByRole('button', { name: '下载讲解' }).tap();
       await expect.poll(() => top().getByTestId('draw').textContent()).not.toBe('');
       return top().getByTestId('draw').textContent();
     };

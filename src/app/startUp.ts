@@ -28,7 +28,8 @@ export interface StartedApp {
 
 /** The start-up sequence: everything process-wide, created in order before the first frame. */
 export async function startUp(): Promise<StartedApp> {
-  if (config.isDevelopment) configure({ enforceActions: 'always' });
+  // Every observable write inside an action: checked while developing and in the browser tests' build.
+  if (config.isDevelopment || config.testHooks) configure({ enforceActions: 'always' });
   const p: Platform = installPlatform(await createPlatform());
 
   p.statusBar.setTransparent(true).catch(Log.cat);

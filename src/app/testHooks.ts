@@ -50,6 +50,11 @@ export function installTestHooks(nav: Navigator): void {
           chapterId,
         );
       },
+      /** Opens a page whose view throws the message as it is drawn. */
+      openFailingPage: (message: string) =>
+        void nav.openPage(() => {
+          throw new Error(message);
+        }, {}),
       openPhoto: (url: string) =>
         void import('../business/common/PhotoViewScreen').then(({ PhotoViewScreen }) =>
           PhotoViewScreen.open(url),

@@ -10,10 +10,18 @@ import type { NavEntry } from './NavEntry';
 type Type<T> = abstract new (...args: any[]) => T;
 
 const readied = new WeakSet<object>();
+/** The entry each kept logic lives in: one left behind by an entry that has closed is not taken up. */
+const keptIn = new WeakMap<object, NavEntry>();
+
+function keptLogic<T>(entry: NavEntry, type: Type<T>, tag: string | undefined): T | undefined {
+  const found = container.tryFind(type, tag);
+  return found !== undefined && keptIn.get(found as object) === entry ? found : undefined;
+}
 
 /**
- * The logic registered under the type and tag, else a new one from `create`, registered and
- * initialised; a new one is kept until the entry closes, then closed and unregistered.
+ * The logic this entry keeps under the type and tag, else a new one from `create`, registered and
+ * initialised; a new one is kept until the entry closes, then closed, and unregistered once the
+ * entry's view is gone.
  */
 export function keepLogic<T extends Lifecycle>(
   entry: NavEntry,
@@ -21,15 +29,17 @@ export function keepLogic<T extends Lifecycle>(
   create: () => T,
   tag?: string,
 ): T | undefined {
-  const found = container.tryFind(type, tag);
+  const found = keptLogic(entry, type, tag);
   if (found !== undefined) return found;
   if (!entry.isOpen) return undefined;
   const created = create();
+  keptIn.set(created, entry);
   container.put(created, tag);
   created.onInit();
   void entry.result.then(() => {
     created.onClose();
-    container.delete(type, tag, created);
+    // Registered until the entry's view is gone: the tab's view still reads it during the exit.
+    entry.whenGone(() => container.delete(type, tag, created));
   });
   return created;
 }
@@ -51,7 +61,7 @@ export function KeptLogicScope<T extends Lifecycle>({ type, create, tag, childre
   const entry = useEntry();
   const outer = useContext(LogicContext);
   // A logic kept from an earlier mount is shown at once, so the view does not flicker.
-  const [logic, setLogic] = useState<T | undefined>(() => container.tryFind(type, tag));
+  const [logic, setLogic] = useState<T | undefined>(() => keptLogic(entry, type, tag));
 
   useEffect(() => {
     setLogic(keepLogic(entry, type, create, tag));

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 
 import type { BaseController, LogicOwner } from '../common/base/BaseController';
+import { Log } from '../common/utils/Log';
 import type { Transition } from './RouteDef';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
@@ -62,6 +63,10 @@ export class NavEntry implements LogicOwner {
   private resolveResult!: (value: unknown) => void;
   private settleLoading!: () => void;
   private readied = false;
+  /** Mounted views of this entry (its frame on screen, while it plays its exit too). */
+  private views = 0;
+  /** Steps that wait for the entry to have left and its view to be gone. */
+  private readonly goneSteps: Array<() => void> = [];
   private currentLogic: BaseController<unknown> | undefined;
   private readonly renderView: (entry: NavEntry) => ReactNode;
   /** Set by the navigator: closes this entry. */
@@ -134,6 +139,25 @@ export class NavEntry implements LogicOwner {
     this.settleLoading();
   }
 
+  /**
+   * Runs `step` once the entry has left the stack and its view has been taken down (at once for an entry
+   * whose view is not on screen): what the view still reads while it plays its exit, such as the
+   * registrations of its logic and of the logics registered beside it, is removed only then.
+   */
+  whenGone(step: () => void): void {
+    this.goneSteps.push(step);
+    this.runGoneSteps();
+  }
+
+  /** @internal the view's half: its frame has mounted; the function returned is its unmount. */
+  mountView(): () => void {
+    this.views++;
+    return () => {
+      this.views--;
+      this.runGoneSteps();
+    };
+  }
+
   /** @internal the navigator's half of a load that failed: the failure view shows, with its retry. */
   markFailed(retry: () => void): void {
     this.retryLoad = retry;
@@ -157,5 +181,17 @@ export class NavEntry implements LogicOwner {
     })();
     this.resolveResult(result);
     this.settleLoading();
+    this.runGoneSteps();
+  }
+
+  private runGoneSteps(): void {
+    if (this.isOpen || this.views > 0) return;
+    for (const step of this.goneSteps.splice(0)) {
+      try {
+        step();
+      } catch (error) {
+        Log.cat(error);
+      }
+    }
   }
 }

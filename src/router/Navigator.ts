@@ -6,9 +6,7 @@ import { container } from '../common/base/container';
 import { Log } from '../common/utils/Log';
 import { type EntryKind, type EntryOptions, NavEntry } from './NavEntry';
 import type { AnyRouteDef, Transition } from './RouteDef';
-
-/** How long a transition lasts. */
-export const TRANSITION_MS = 300;
+import { TRANSITION_MS } from './transition';
 
 export interface NavigatorOptions {
   routes: AnyRouteDef[];
@@ -323,12 +321,18 @@ export class Navigator {
     }
     const logic = entry.logic;
     if (logic) {
-      try {
-        logic.onClose();
-      } catch (error) {
-        Log.cat(error);
-      }
-      container.delete(logic.constructor as new () => BaseController, entry.logicTag, logic);
+      // The close step runs now; the registrations it removes (the logic's own and those of logics
+      // registered beside it) stay until the entry's view is gone, for the view still reads them while
+      // it plays its exit.
+      const unregister = container.holdDeletes(() => {
+        try {
+          logic.onClose();
+        } catch (error) {
+          Log.cat(error);
+        }
+        container.delete(logic.constructor as new () => BaseController, entry.logicTag, logic);
+      });
+      entry.whenGone(unregister);
     }
     entry.finish(result);
     return true;

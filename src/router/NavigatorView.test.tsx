@@ -1,15 +1,20 @@
-import { act, render, screen } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BaseController } from '../common/base/BaseController';
 import { container } from '../common/base/container';
 import { CourseLogic } from '../common/base/CourseLogic';
 import { UserLogic } from '../common/base/UserLogic';
+import { Log } from '../common/utils/Log';
+import { createFakePlatform } from '../platform/createFakePlatform';
+import { installPlatform } from '../platform/Platform';
 import { setUpTestApp } from '../testing/appHarness';
 import { useLogic } from './hooks';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
 import { Routers } from './Routers';
+import { TRANSITION_MS } from './transition';
 
 const steps: string[] = [];
 
@@ -80,6 +85,128 @@ describe('NavigatorView', () => {
     act(() => void nav.to('/'));
     // A later page of the same route moves in like any other.
     expect(section('/').className).toMatch(/enter-fade/);
+  });
+});
+
+/** A logic registered beside the page's own, as the classroom does with its examine tab. */
+class SideLogic {}
+class RoomLogic extends BaseController {
+  readonly side = new SideLogic();
+  override onInit(): void {
+    container.put(this.side);
+  }
+  override onClose(): void {
+    super.onClose();
+    container.delete(SideLogic, undefined, this.side);
+    steps.push('room closed');
+  }
+}
+
+function SidePanel() {
+  const side = useLogic(SideLogic);
+  useEffect(() => {
+    steps.push('side mounted');
+  }, []);
+  return <p>{side instanceof SideLogic ? '旁栏' : ''}</p>;
+}
+
+function RoomPage() {
+  useLogic(RoomLogic);
+  return <SidePanel />;
+}
+
+function BrokenPage(): never {
+  throw new Error('页面坏了');
+}
+
+describe('NavigatorView with transitions', () => {
+  beforeEach(() => {
+    steps.length = 0;
+    container.reset();
+    installPlatform(createFakePlatform());
+    vi.useFakeTimers();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  function transitionsApp() {
+    const nav = container.put(
+      new Navigator({
+        routes: [
+          { path: '/', page: () => <p>首页</p> },
+          { path: '/room', page: RoomPage, logic: () => new RoomLogic() },
+          { path: '/broken', page: BrokenPage },
+        ],
+        unknown: Routers.getUnknowRouter(),
+        animate: true,
+        onExit: () => undefined,
+      }),
+    );
+    render(<NavigatorView nav={nav} />);
+    act(() => void nav.to('/'));
+    return nav;
+  }
+
+  it('keeps a leaving page mounted as it was, and unregisters its logics only once its exit has played', () => {
+    const nav = transitionsApp();
+    act(() => void nav.to('/room'));
+    act(() => vi.advanceTimersByTime(TRANSITION_MS));
+    expect(steps).toEqual(['side mounted']);
+
+    act(() => nav.back());
+    const leaving = document.querySelector('[data-leaving]');
+    expect(leaving?.getAttribute('data-entry')).toBe('/room');
+    expect(leaving?.textContent).toBe('旁栏');
+    // Closed at once, but neither remounted nor unregistered while it slides out.
+    expect(steps).toEqual(['side mounted', 'room closed']);
+    expect(container.isRegistered(SideLogic)).toBe(true);
+    expect(container.isRegistered(RoomLogic)).toBe(true);
+
+    act(() => vi.advanceTimersByTime(TRANSITION_MS));
+    expect(document.querySelector('[data-entry="/room"]')).toBeNull();
+    expect(steps).toEqual(['side mounted', 'room closed']);
+    expect(container.isRegistered(SideLogic)).toBe(false);
+    expect(container.isRegistered(RoomLogic)).toBe(false);
+  });
+
+  it('leaves the logics of a page opened again during the exit registered', () => {
+    const nav = transitionsApp();
+    act(() => void nav.to('/room'));
+    act(() => vi.advanceTimersByTime(TRANSITION_MS));
+    act(() => nav.back());
+    act(() => void nav.to('/room'));
+    const again = nav.top!.logic as RoomLogic;
+    act(() => vi.advanceTimersByTime(TRANSITION_MS));
+    expect(container.find(RoomLogic)).toBe(again);
+    expect(container.find(SideLogic)).toBe(again.side);
+    expect(screen.getByText('旁栏')).toBeTruthy();
+  });
+
+  it('shows a failing page’s failure view with its back arrow, logs the error, and leaves the page under it usable', () => {
+    const logged: string[] = [];
+    const restore = Log.useSink((level, line) => {
+      if (level === 'e') logged.push(line);
+    });
+    const logging = Log.enabled;
+    Log.enabled = true;
+    // React reports the caught error too.
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const nav = transitionsApp();
+      act(() => void nav.to('/broken'));
+      act(() => vi.advanceTimersByTime(TRANSITION_MS));
+      const failed = document.querySelector('[data-entry="/broken"]') as HTMLElement;
+      expect(within(failed).getByRole('alert').textContent).toBe('页面出错了，请返回重试');
+      expect(logged.some((line) => line.includes('/broken failed: Error: 页面坏了'))).toBe(true);
+
+      act(() => within(failed).getByRole('button', { name: '返回' }).click());
+      act(() => vi.advanceTimersByTime(TRANSITION_MS));
+      expect(nav.stack.map((e) => e.path)).toEqual(['/']);
+      expect(screen.getByText('首页')).toBeTruthy();
+    } finally {
+      consoleError.mockRestore();
+      Log.enabled = logging;
+      restore();
+    }
   });
 });
 

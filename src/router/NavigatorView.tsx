@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useLayoutEffect } from 'react';
 
 import { EntryContext } from './EntryContext';
+import { EntryErrorBoundary } from './EntryFailure';
 import { LogicContext } from './LogicContext';
 import type { NavEntry } from './NavEntry';
 import type { Navigator } from './Navigator';
@@ -20,24 +21,30 @@ interface FrameProps {
 
 const EntryFrame = observer(function EntryFrame({ nav, entry, hidden, inert, leaving }: FrameProps) {
   const loaded = entry.loaded;
+  // The entry's logic is released only once this frame is gone, exit transition included.
+  useLayoutEffect(() => entry.mountView(), [entry]);
   useEffect(() => entry.ready(), [entry, loaded]);
   const moves = nav.animate && entry.transition !== 'none' && (leaving || !entry.first);
   const motion = moves ? `${leaving ? 'leave' : 'enter'}-${entry.transition}` : '';
   const content = (
     <EntryContext.Provider value={entry}>
       <LogicContext.Provider value={entry.logic ? [entry.logic] : []}>
-        <Suspense fallback={null}>
-          {loaded
-            ? entry.render()
-            : entry.loadFailed && <RouteLoadFailure onRetry={() => entry.retryLoad?.()} />}
-        </Suspense>
+        <EntryErrorBoundary entry={entry}>
+          <Suspense fallback={null}>
+            {loaded
+              ? entry.render()
+              : entry.loadFailed && <RouteLoadFailure onRetry={() => entry.retryLoad?.()} />}
+          </Suspense>
+        </EntryErrorBoundary>
       </LogicContext.Provider>
     </EntryContext.Provider>
   );
   const common = {
     inert: inert || leaving,
     'data-entry': entry.path ?? entry.kind,
-    'aria-hidden': hidden || undefined,
+    'data-leaving': leaving || undefined,
+    // What takes no input is not offered to assistive technology either.
+    'aria-hidden': hidden || inert || leaving || undefined,
   };
   if (entry.kind === 'page') {
     const className = [styles.page, hidden && styles.hidden, styles[motion], leaving && styles.leaving];
@@ -67,24 +74,26 @@ const EntryFrame = observer(function EntryFrame({ nav, entry, hidden, inert, lea
   );
 });
 
-/** Renders the stack: every entry stays mounted; covered pages are hidden and inert. */
+/**
+ * Renders the stack: every entry stays mounted; covered pages are hidden and inert. Entries playing their
+ * exit follow in the same keyed list, so a leaving entry keeps its mounted view.
+ */
 export const NavigatorView = observer(function NavigatorView({ nav }: { nav: Navigator }) {
   const stack = nav.stack;
   const lastEnteredPage = stack.findLastIndex((e) => e.kind === 'page' && e.entered);
+  const frames = [
+    ...stack.map((entry, i) => ({
+      entry,
+      hidden: i < lastEnteredPage,
+      inert: i < stack.length - 1,
+      leaving: false,
+    })),
+    ...nav.leaving.map((entry) => ({ entry, hidden: false, inert: true, leaving: true })),
+  ];
   return (
     <div className={styles.stack}>
-      {stack.map((entry, i) => (
-        <EntryFrame
-          key={entry.id}
-          nav={nav}
-          entry={entry}
-          hidden={i < lastEnteredPage}
-          inert={i < stack.length - 1}
-          leaving={false}
-        />
-      ))}
-      {nav.leaving.map((entry) => (
-        <EntryFrame key={entry.id} nav={nav} entry={entry} hidden={false} inert leaving />
+      {frames.map(({ entry, ...state }) => (
+        <EntryFrame key={entry.id} nav={nav} entry={entry} {...state} />
       ))}
     </div>
   );

@@ -35,7 +35,7 @@ describe('the examine tab "考核认证"', () => {
     expect(await examineList(page).getByText('资源已解锁').count()).toBe(0);
     expect(await examineList(page).getByText('已完成').count()).toBe(3);
     expect(await first.getAttribute('aria-disabled')).toBe('true');
-    await first.click({ force: true });
+    await first.tap({ force: true });
     expect(await topPath(page)).toBe('/classroom');
     await page.screenshot({ path: `${SHOTS}/examine-locked.png` });
   });
@@ -50,12 +50,12 @@ describe('the examine tab "考核认证"', () => {
       await page.screenshot({ path: `${SHOTS}/examine-${colorScheme}.png` });
 
       // A kind without a page opens nothing.
-      await entry(page, '教师访谈录音').click();
+      await entry(page, '教师访谈录音').tap();
       expect(await topPath(page)).toBe('/classroom');
 
       const picture = entry(page, '时间取样记录表');
       await picture.scrollIntoViewIfNeeded();
-      await picture.click();
+      await picture.tap();
       await page.locator('[data-hero] img').waitFor();
       await page.screenshot({ path: `${SHOTS}/examine-photo-${colorScheme}.png` });
       // A tap anywhere closes the viewer.
@@ -99,7 +99,7 @@ describe('the examine tab "考核认证"', () => {
       await route.fulfill({ response: reply, json: body });
     });
     await pickSection(page, OPEN_SECTION);
-    await entry(page, '轶事记录示范').click();
+    await entry(page, '轶事记录示范').tap();
     await expectToast(page, '资源数据缺失');
     expect(await topPath(page)).toBe('/classroom');
   });

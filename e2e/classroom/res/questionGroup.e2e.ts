@@ -17,7 +17,7 @@ const onScreen = (page: Page) => pageOf(page, PATH).locator('[data-current]');
 const position = (page: Page, text: string) =>
   pageOf(page, PATH).getByRole('button', { name: '答题卡' }).getByText(text, { exact: true }).waitFor();
 /** Taps an option of the question on screen by its text. */
-const tap = (page: Page, text: string) => onScreen(page).getByText(text, { exact: true }).click();
+const tap = (page: Page, text: string) => onScreen(page).getByText(text, { exact: true }).tap();
 const handInDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '是否提交?' });
 
 /** Pauses the page clock (installed before start) a second ahead, where tests move it by hand. */
@@ -38,7 +38,7 @@ describe('the question group "/classroom/res/questionGroup"', () => {
     const { page } = phone;
     // The answer status comes late, so that the clock stands still when the group has loaded.
     await phone.control('faults', { path: 'getAnswerStatus', delayMs: 3000 });
-    await entry(page, GROUP).click();
+    await entry(page, GROUP).tap();
     await pageOf(page, PATH).getByText(GROUP).waitFor();
     await pauseClock(page);
     await position(page, '3/8');
@@ -57,15 +57,15 @@ describe('the question group "/classroom/res/questionGroup"', () => {
     await position(page, '4/8');
 
     // The answer card: the current cell and the answered ones; a cell moves there.
-    await pageOf(page, PATH).getByRole('button', { name: '答题卡' }).click();
+    await pageOf(page, PATH).getByRole('button', { name: '答题卡' }).tap();
     const sheet = page.getByRole('dialog', { name: '答题卡' });
     await sheet.getByRole('button', { name: '8', exact: true }).waitFor();
     await page.screenshot({ path: `${SHOTS}/group-card-light.png` });
-    await sheet.getByRole('button', { name: '5', exact: true }).click();
+    await sheet.getByRole('button', { name: '5', exact: true }).tap();
     await position(page, '5/8');
 
     for (const option of ['结合幼儿年龄特点', '多次观察相互印证', '参考发展指南']) await tap(page, option);
-    await onScreen(page).getByRole('button', { name: '确认提交' }).click();
+    await onScreen(page).getByRole('button', { name: '确认提交' }).tap();
     await position(page, '6/8');
     await tap(page, '正确');
     await position(page, '7/8');
@@ -80,16 +80,16 @@ describe('the question group "/classroom/res/questionGroup"', () => {
       '1',
     );
     await page.screenshot({ path: `${SHOTS}/group-submit-light.png` });
-    await dialog.getByRole('button', { name: '现在提交' }).click();
+    await dialog.getByRole('button', { name: '现在提交' }).tap();
     await pageOf(page, PATH).waitFor({ state: 'detached' });
     await completed(page, GROUP);
 
     // Complete: review from the first question, the answers shown; back just closes.
-    await entry(page, GROUP).click();
+    await entry(page, GROUP).tap();
     await position(page, '1/8');
     await onScreen(page).getByText(Q1).waitFor();
     await onScreen(page).getByText('正确答案').waitFor();
-    await pageOf(page, PATH).getByRole('button', { name: '返回' }).click();
+    await pageOf(page, PATH).getByRole('button', { name: '返回' }).tap();
     await pageOf(page, PATH).waitFor({ state: 'detached' });
     expect(await handInDialog(page).count()).toBe(0);
   });
@@ -110,7 +110,7 @@ describe('the question group "/classroom/res/questionGroup"', () => {
       code: 500,
       msg: '服务异常',
     });
-    await entry(page, GROUP).click();
+    await entry(page, GROUP).tap();
     await onScreen(page).getByText(Q3).waitFor();
 
     // Right, but not delivered: it stays answered on its page.
@@ -119,16 +119,16 @@ describe('the question group "/classroom/res/questionGroup"', () => {
     await position(page, '3/8');
 
     // Back asks with three answered; the hand-in sends the third again first.
-    await pageOf(page, PATH).getByRole('button', { name: '返回' }).click();
+    await pageOf(page, PATH).getByRole('button', { name: '返回' }).tap();
     const dialog = handInDialog(page);
     await dialog.getByText('3/8题').waitFor();
     // A tap beside the dialog keeps the page.
-    await page.mouse.click(195, 60);
+    await page.touchscreen.tap(195, 60);
     await expect.poll(() => handInDialog(page).count()).toBe(0);
     await position(page, '3/8');
 
-    await pageOf(page, PATH).getByRole('button', { name: '返回' }).click();
-    await dialog.getByRole('button', { name: '现在提交' }).click();
+    await pageOf(page, PATH).getByRole('button', { name: '返回' }).tap();
+    await dialog.getByRole('button', { name: '现在提交' }).tap();
     await pageOf(page, PATH).waitFor({ state: 'detached' });
     await completed(page, GROUP);
     expect(sent).toEqual(['POST answer', 'POST answer', 'GET submit']);
@@ -137,20 +137,20 @@ describe('the question group "/classroom/res/questionGroup"', () => {
   it('draws the group and its answer card in the dark theme', async () => {
     phone = await onExamineTab({ colorScheme: 'dark', initScript: FOLLOW_SYSTEM });
     const { page } = phone;
-    await entry(page, GROUP).click();
+    await entry(page, GROUP).tap();
     await onScreen(page).getByText(Q3).waitFor();
     await page.screenshot({ path: `${SHOTS}/group-dark.png` });
-    await pageOf(page, PATH).getByRole('button', { name: '答题卡' }).click();
+    await pageOf(page, PATH).getByRole('button', { name: '答题卡' }).tap();
     await page
       .getByRole('dialog', { name: '答题卡' })
       .getByRole('button', { name: '8', exact: true })
       .waitFor();
     await page.screenshot({ path: `${SHOTS}/group-card-dark.png` });
-    await page.getByRole('dialog', { name: '答题卡' }).getByRole('button', { name: '关闭' }).click();
-    await pageOf(page, PATH).getByRole('button', { name: '返回' }).click();
+    await page.getByRole('dialog', { name: '答题卡' }).getByRole('button', { name: '关闭' }).tap();
+    await pageOf(page, PATH).getByRole('button', { name: '返回' }).tap();
     await handInDialog(page).getByText('2/8题').waitFor();
     await page.screenshot({ path: `${SHOTS}/group-submit-dark.png` });
-    await handInDialog(page).getByRole('button', { name: '直接退出' }).click();
+    await handInDialog(page).getByRole('button', { name: '直接退出' }).tap();
     await pageOf(page, PATH).waitFor({ state: 'detached' });
   });
 });

@@ -16,7 +16,9 @@ const painted = (page: Page, n: number) =>
 
 /** Scrolls the reader to a page (counted from 1). */
 const scrollTo = (page: Page, n: number) =>
-  page.getByTestId('pdf-pages').evaluate((el, to) => el.scrollTo({ top: (to - 1) * el.clientHeight }), n);
+  pageOf(page, PATH)
+    .getByTestId('pdf-pages')
+    .evaluate((el, to) => el.scrollTo({ top: (to - 1) * el.clientHeight }), n);
 
 /** Pixels of dark ink on a painted page: only its text is drawn that dark. */
 function inkOf(page: Page, n: number): Promise<number> {
@@ -46,7 +48,7 @@ describe('the document "/classroom/res/pdf"', () => {
     page.on('request', (r) => {
       if (r.url().includes('/media/docs/handout.pdf')) downloads.push(r.url());
     });
-    await entry(page, DOCUMENT).click();
+    await entry(page, DOCUMENT).tap();
     await painted(page, 1);
     expect(await counter(page).innerText()).toBe('1/6');
     // The text uses a font the file does not embed: it shows only with the character maps.
@@ -61,7 +63,7 @@ describe('the document "/classroom/res/pdf"', () => {
     await back(page, PATH);
     expect(downloads).toHaveLength(1);
 
-    await entry(page, DOCUMENT).click();
+    await entry(page, DOCUMENT).tap();
     await painted(page, 3);
     expect(await counter(page).innerText()).toBe('3/6');
     expect(downloads).toHaveLength(1);
@@ -111,7 +113,7 @@ describe('the document "/classroom/res/pdf"', () => {
   it('draws the reader in the dark theme', async () => {
     phone = await onExamineTab({ colorScheme: 'dark', initScript: FOLLOW_SYSTEM });
     const { page } = phone;
-    await entry(page, DOCUMENT).click();
+    await entry(page, DOCUMENT).tap();
     await painted(page, 1);
     await page.screenshot({ path: `${SHOTS}/pdf-dark.png` });
   });

@@ -54,11 +54,11 @@ export function completed(page: Page, name: string): Promise<void> {
 
 /** The page on top (its navigator entry). */
 export function pageOf(page: Page, path: string): Locator {
-  return page.locator(`section[data-entry="${path}"]`);
+  return page.locator(`section[data-entry="${path}"]:not([data-leaving])`);
 }
 
 /** Leaves a page with its app bar's back arrow. */
 export async function back(page: Page, path: string): Promise<void> {
-  await pageOf(page, path).getByRole('button', { name: '返回' }).click();
+  await pageOf(page, path).getByRole('button', { name: '返回' }).tap();
   await pageOf(page, path).waitFor({ state: 'detached' });
 }

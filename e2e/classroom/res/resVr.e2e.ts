@@ -2,6 +2,7 @@ import type { Frame, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { topPath } from '../../support/app';
+import { expectPageProblem } from '../../support/pageProblems';
 import { type PhoneSession, resetStandin } from '../../support/phone';
 import { completed, entry, FOLLOW_SYSTEM, onExamineTab, pageOf, SHOTS } from './resSteps';
 
@@ -21,7 +22,7 @@ async function wrapperFrame(page: Page): Promise<Frame> {
 
 /** Opens the simulation and waits until it said it has loaded. */
 async function openSimulation(page: Page): Promise<void> {
-  await entry(page, SIMULATION).click();
+  await entry(page, SIMULATION).tap();
   await page.getByText('欢迎来到虚拟仿真世界，精彩即将呈现...').waitFor();
   await page.getByText('欢迎来到虚拟仿真世界，精彩即将呈现...').waitFor({ state: 'detached' });
 }
@@ -60,7 +61,7 @@ describe('the VR simulation "/classroom/res/vr"', () => {
     async (colorScheme) => {
       phone = await onExamineTab({ colorScheme, initScript: FOLLOW_SYSTEM });
       const { page } = phone;
-      await entry(page, SIMULATION).click();
+      await entry(page, SIMULATION).tap();
       const banner = page.getByText('欢迎来到虚拟仿真世界，精彩即将呈现...');
       await banner.waitFor();
       // Once the panel has dropped in (its own animation; the light band keeps sweeping).
@@ -87,6 +88,7 @@ describe('the VR simulation "/classroom/res/vr"', () => {
     phone = await onExamineTab();
     const { page } = phone;
     await phone.control('faults', { path: '/pages/vr/vr_web.html', status: 500 });
+    expectPageProblem(/status of 500 .*\/pages\/vr\/vr_web\.html/);
     await entry(page, SIMULATION).tap();
     const failure = pageOf(page, PATH).getByRole('alert');
     await failure.getByText('虚拟仿真加载失败').waitFor();

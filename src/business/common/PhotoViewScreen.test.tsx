@@ -38,31 +38,33 @@ describe('PhotoViewScreen', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  const tap = (el: HTMLElement, pointerId: number, x: number, y: number, to = { x, y }) =>
+    act(() => {
+      fireEvent.pointerDown(el, { pointerId, clientX: x, clientY: y });
+      fireEvent.pointerUp(el, { pointerId, clientX: to.x, clientY: to.y });
+      fireEvent.click(el);
+    });
+
   it('closes with a tap anywhere and resolves the opener', async () => {
     const { closed, screenEl } = await openViewer();
-    act(() => {
-      fireEvent.pointerDown(screenEl, { pointerId: 1, clientX: 100, clientY: 200 });
-      fireEvent.pointerUp(screenEl, { pointerId: 1, clientX: 102, clientY: 203 });
-    });
+    tap(screenEl, 1, 100, 200, { x: 102, y: 203 });
     await expect(closed).resolves.toBeUndefined();
     expect(app.nav.stack).toHaveLength(1);
   });
 
-  it('keeps the click of the closing tap from reaching what lay under the viewer', async () => {
+  it('closes on the click that ends the tap, not as the finger lifts, so what lay under it never gets that click', async () => {
     let taps = 0;
-    const under = screen.getByText('上一页');
-    under.addEventListener('click', () => taps++);
+    screen.getByText('上一页').addEventListener('click', () => taps++);
     const { closed, screenEl } = await openViewer();
     act(() => {
       fireEvent.pointerDown(screenEl, { pointerId: 1, clientX: 100, clientY: 200 });
       fireEvent.pointerUp(screenEl, { pointerId: 1, clientX: 100, clientY: 200 });
     });
+    // Lifted, and still open: the browser's click of the tap comes to the viewer itself.
+    expect(app.nav.stack).toHaveLength(2);
+    act(() => fireEvent.click(screenEl));
     await closed;
-    // The browser's click of that tap, then a later tap of the user's own.
-    fireEvent.click(under);
     expect(taps).toBe(0);
-    fireEvent.click(under);
-    expect(taps).toBe(1);
   });
 
   describe('a picture that does not come', () => {
@@ -94,20 +96,18 @@ describe('PhotoViewScreen', () => {
 
   it('stays open after a drag or a pinch, and after a failed load a tap still closes it', async () => {
     const { closed, screenEl, img } = await openViewer();
+    tap(screenEl, 1, 100, 200, { x: 160, y: 200 });
     act(() => {
-      fireEvent.pointerDown(screenEl, { pointerId: 1, clientX: 100, clientY: 200 });
-      fireEvent.pointerUp(screenEl, { pointerId: 1, clientX: 160, clientY: 200 });
       fireEvent.pointerDown(screenEl, { pointerId: 2, clientX: 100, clientY: 200 });
       fireEvent.pointerDown(screenEl, { pointerId: 3, clientX: 200, clientY: 300 });
       fireEvent.pointerUp(screenEl, { pointerId: 2, clientX: 100, clientY: 200 });
+      fireEvent.pointerUp(screenEl, { pointerId: 3, clientX: 200, clientY: 300 });
+      fireEvent.click(screenEl);
     });
     expect(app.nav.stack).toHaveLength(2);
     fireEvent.error(img);
     expect(screen.getByRole('alert').textContent).toContain('图片加载失败');
-    act(() => {
-      fireEvent.pointerDown(screenEl, { pointerId: 4, clientX: 10, clientY: 10 });
-      fireEvent.pointerUp(screenEl, { pointerId: 4, clientX: 10, clientY: 10 });
-    });
+    tap(screenEl, 4, 10, 10);
     await closed;
     expect(app.nav.stack).toHaveLength(1);
   });

@@ -24,38 +24,26 @@ interface PhotoViewScreenProps {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
-/** How long after the closing tap its click may still arrive. */
-const GHOST_CLICK_MS = 500;
-
-/**
- * The viewer closes as the finger lifts; the click the browser makes of that same tap would land on
- * whatever lay under the viewer (opening it). That one click is dropped.
- */
-function swallowNextClick(): void {
-  const drop = (event: Event) => {
-    event.stopPropagation();
-    event.preventDefault();
-  };
-  document.addEventListener('click', drop, { capture: true, once: true });
-  setTimeout(() => document.removeEventListener('click', drop, { capture: true }), GHOST_CLICK_MS);
-}
-
 /** A tap on the failure view is its own (a tap elsewhere closes the viewer). */
-function stop(e: PointerEvent): void {
+function stop(e: { stopPropagation(): void }): void {
   e.stopPropagation();
 }
 
 /**
  * One picture full screen on black, zoomable with two fingers; a spinner while it loads, and a failure
  * with a retry when it cannot be loaded or has not come within the request time budget. A tap anywhere
- * else closes it.
+ * else closes it, on the click that ends the tap: closing earlier (as the finger lifts) would let that
+ * click land on whatever lay under the viewer.
  */
 export function PhotoViewScreen({ url }: PhotoViewScreenProps) {
   const entry = useEntry();
   const [phase, setPhase] = useState<Phase>('loading');
   /** Each retry loads the picture in a new element. */
   const [attempt, setAttempt] = useState(0);
-  const press = useRef<{ x: number; y: number; at: number; id: number } | undefined>(undefined);
+  const press = useRef<{ x: number; y: number; at: number; id: number; tap?: boolean } | undefined>(
+    undefined,
+  );
+  const down = useRef(new Set<number>());
   const source = StringExtension.toCDN(url);
 
   useEffect(() => {
@@ -68,20 +56,26 @@ export function PhotoViewScreen({ url }: PhotoViewScreenProps) {
   }, [phase, attempt, source]);
 
   const onPointerDown = (e: PointerEvent) => {
+    down.current.add(e.pointerId);
     // A second finger makes it a pinch, never a tap.
-    press.current = press.current
-      ? undefined
-      : { x: e.clientX, y: e.clientY, at: e.timeStamp, id: e.pointerId };
+    press.current =
+      down.current.size === 1 ? { x: e.clientX, y: e.clientY, at: e.timeStamp, id: e.pointerId } : undefined;
   };
   const onPointerUp = (e: PointerEvent) => {
+    down.current.delete(e.pointerId);
     const p = press.current;
-    press.current = undefined;
     if (!p || p.id !== e.pointerId) return;
     const still = Math.hypot(e.clientX - p.x, e.clientY - p.y) < TAP_SLOP_PX;
-    if (still && e.timeStamp - p.at < TAP_MS) {
-      swallowNextClick();
-      entry.close();
-    }
+    p.tap = still && e.timeStamp - p.at < TAP_MS;
+  };
+  const onPointerCancel = (e: PointerEvent) => {
+    down.current.delete(e.pointerId);
+    press.current = undefined;
+  };
+  const onClick = () => {
+    const p = press.current;
+    press.current = undefined;
+    if (p?.tap) entry.close();
   };
 
   return (
@@ -90,7 +84,8 @@ export function PhotoViewScreen({ url }: PhotoViewScreenProps) {
       data-hero={url}
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
-      onPointerCancel={() => (press.current = undefined)}
+      onPointerCancel={onPointerCancel}
+      onClick={onClick}
     >
       <TransformWrapper doubleClick={{ disabled: true }} centerOnInit>
         <TransformComponent wrapperStyle={FILL} contentStyle={FILL}>
@@ -114,7 +109,7 @@ export function PhotoViewScreen({ url }: PhotoViewScreenProps) {
         </div>
       )}
       {phase === 'failed' && (
-        <div className={styles.failure} onPointerDown={stop} onPointerUp={stop}>
+        <div className={styles.failure} onPointerDown={stop} onPointerUp={stop} onClick={stop}>
           <MediaFailure
             icon={<VideoIcon name="brokenImage" size={48} />}
             text="图片加载失败"

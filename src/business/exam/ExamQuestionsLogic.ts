@@ -40,11 +40,12 @@ export abstract class ExamQuestionsLogic extends BaseController<ExamArgs> {
   constructor() {
     super();
     this.fontSize = savedFontSize();
-    makeObservable(this, {
+    makeObservable<ExamQuestionsLogic, 'setQuestionList'>(this, {
       currentIndex: observable,
       fontSize: observable,
       setCurrentIndex: action,
       setFontSize: action,
+      setQuestionList: action,
     });
   }
 
@@ -64,6 +65,10 @@ export abstract class ExamQuestionsLogic extends BaseController<ExamArgs> {
 
   setFontSize(size: number): void {
     this.fontSize = size;
+  }
+
+  private setQuestionList(list: QuestionEntity[]): void {
+    this.questionList.replace(list);
   }
 
   /** Jumps to the question without animation and closes the answer sheet. */
@@ -87,7 +92,7 @@ export abstract class ExamQuestionsLogic extends BaseController<ExamArgs> {
       }
       markAnswered(list, this.answerRecords);
       this.dropDetails();
-      this.questionList.replace(list);
+      this.setQuestionList(list);
       this.setRequestStatus('success');
     } catch (error) {
       Log.cat(error);

@@ -9,6 +9,8 @@ const UNTAGGED = '';
  */
 export class Container {
   private readonly byType = new Map<unknown, Map<string, unknown>>();
+  /** Removals held back by `holdDeletes`, with the instance each removes. */
+  private held: Array<[type: unknown, tag: string | undefined, instance: unknown]> | undefined;
 
   /** Registers the instance under its own class (replacing one of the same class and tag). */
   put<T extends object>(instance: T, tag?: string): T {
@@ -42,9 +44,31 @@ export class Container {
     const tags = this.byType.get(type);
     const key = tag ?? UNTAGGED;
     if (!tags?.has(key) || (instance !== undefined && tags.get(key) !== instance)) return false;
+    if (this.held) {
+      this.held.push([type, tag, tags.get(key)]);
+      return true;
+    }
     tags.delete(key);
     if (tags.size === 0) this.byType.delete(type);
     return true;
+  }
+
+  /**
+   * Runs `run` with the removals it makes held back: what it unregisters stays registered until the
+   * returned function is called (each removal then takes only the instance it meant).
+   */
+  holdDeletes(run: () => void): () => void {
+    const outer = this.held;
+    const held: NonNullable<Container['held']> = [];
+    this.held = held;
+    try {
+      run();
+    } finally {
+      this.held = outer;
+    }
+    return () => {
+      for (const [type, tag, instance] of held) this.delete(type as Type<unknown>, tag, instance);
+    };
   }
 
   /** Forgets everything (tests). */

@@ -34,26 +34,43 @@ describe('ScaleButton', () => {
       ],
       0,
     ],
-  ] as const)('taps on release when the finger %s', (_case, moves, taps) => {
+  ] as const)('taps with the click that ends the press when the finger %s', (_case, moves, taps) => {
     const { onTap, button } = setUp();
     fireEvent.pointerDown(button, { pointerId: 1, button: 0, clientX: 100, clientY: 100 });
     expect(button.style.transform).toBe('scale(0.9)');
     for (const [dx, dy] of moves)
       fireEvent.pointerMove(button, { pointerId: 1, clientX: 100 + dx, clientY: 100 + dy });
     fireEvent.pointerUp(button, { pointerId: 1, clientX: 100, clientY: 100 });
-    expect(onTap).toHaveBeenCalledTimes(taps);
     expect(button.style.transform).toBe('');
+    // The release alone does not tap: what it would open must not receive the click that follows.
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(taps);
   });
 
-  it('does nothing on a release without a press on it, or after the press was cancelled', () => {
-    const { onTap, button } = setUp();
-    fireEvent.pointerUp(button, { pointerId: 1 });
+  it('does nothing on the click of a cancelled press, and keeps its click from its ancestors', () => {
+    const onTap = vi.fn();
+    const onOuterClick = vi.fn();
+    render(
+      <div onClick={onOuterClick}>
+        <ScaleButton onTap={onTap}>
+          <span>报名</span>
+        </ScaleButton>
+      </div>,
+    );
+    const button = screen.getByRole('button');
     fireEvent.pointerDown(button, { pointerId: 2, button: 0 });
     fireEvent.pointerCancel(button, { pointerId: 2 });
-    fireEvent.pointerUp(button, { pointerId: 2 });
-    fireEvent.pointerDown(button, { pointerId: 3, button: 2 });
-    fireEvent.pointerUp(button, { pointerId: 3 });
+    fireEvent.pointerDown(button, { pointerId: 3, button: 0, clientX: 0, clientY: 0 });
+    fireEvent.pointerMove(button, { pointerId: 3, clientX: 40, clientY: 0 });
+    fireEvent.pointerUp(button, { pointerId: 3, clientX: 40, clientY: 0 });
+    fireEvent.click(button);
     expect(onTap).not.toHaveBeenCalled();
+    fireEvent.pointerDown(button, { pointerId: 4, button: 0 });
+    fireEvent.pointerUp(button, { pointerId: 4 });
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onOuterClick).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -66,6 +83,7 @@ describe('ScaleButton', () => {
     expect([device.haptics.taps, onTap.mock.calls.length]).toEqual([1, 0]);
     fireEvent.pointerMove(button, { pointerId: 1, clientX: 105, clientY: 100 });
     fireEvent.pointerUp(button, { pointerId: 1, clientX: 105, clientY: 100 });
+    fireEvent.click(button);
     await Promise.resolve();
     expect([device.haptics.taps, onTap.mock.calls.length]).toEqual([1, 1]);
   });

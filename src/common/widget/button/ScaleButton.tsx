@@ -1,4 +1,11 @@
-import { type KeyboardEvent, type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import {
+  type KeyboardEvent,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+  useRef,
+  useState,
+} from 'react';
 
 import { platform } from '../../../platform/Platform';
 import { Log } from '../../utils/Log';
@@ -18,8 +25,10 @@ export interface ScaleButtonProps {
 }
 
 /**
- * Shrinks its child while pressed, with the device's tap feedback, and taps on release, unless the pointer moved more than
- * 18 px from where it went down (coming back does not undo that).
+ * Shrinks its child while pressed, with the device's tap feedback, and taps on the click that ends the press,
+ * unless the pointer moved more than 18 px from where it went down (coming back does not undo that). The
+ * click is the last event of a tap, so what the tap opens (a dialog over the button) never receives the
+ * same tap; and the tap is the button's alone: its ancestors do not get the click.
  */
 export function ScaleButton({ children, onTap, scale = 0.95, className, label }: ScaleButtonProps) {
   const press = useRef<{ id: number; x: number; y: number; cancelled: boolean } | null>(null);
@@ -45,18 +54,23 @@ export function ScaleButton({ children, onTap, scale = 0.95, className, label }:
     }
   };
   const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
-    const p = press.current;
-    if (!p || p.id !== e.pointerId) return;
-    Log.v('onPointerUp');
-    press.current = null;
+    if (press.current?.id !== e.pointerId) return;
+    // The press is kept until its click, which decides.
     setPressed(false);
-    if (!p.cancelled) onTap?.();
   };
   const onPointerCancel = (e: PointerEvent<HTMLDivElement>) => {
     if (press.current?.id !== e.pointerId) return;
     press.current = null;
     setPressed(false);
     Log.v('onTapCancel');
+  };
+  const onClick = (e: MouseEvent<HTMLDivElement>) => {
+    const p = press.current;
+    press.current = null;
+    e.stopPropagation();
+    if (p?.cancelled) return;
+    Log.v('onTap');
+    onTap?.();
   };
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key === 'Enter' || e.key === ' ') {
@@ -76,6 +90,7 @@ export function ScaleButton({ children, onTap, scale = 0.95, className, label }:
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
+      onClick={onClick}
       onKeyDown={onKeyDown}
     >
       {children}
