@@ -38,8 +38,10 @@ export default defineConfig(({ mode, command }) => {
     for (const [key, value] of Object.entries(dev)) process.env[key] ??= value;
     process.env.VITE_TEST_HOOKS ??= '1';
   }
-  // A test build carries MobX's checks (a release's MobX has none), so the browser tests see its warnings.
-  const mobxChecks = mode === 'e2e' && process.env.VITE_TEST_HOOKS === '1';
+  // A test build carries MobX's checks (a release's MobX has none), so the browser tests see its warnings;
+  // the benchmarks' test pages go without them (MOBX_CHECKS=off), as a release does.
+  const mobxChecks =
+    mode === 'e2e' && process.env.VITE_TEST_HOOKS === '1' && process.env.MOBX_CHECKS !== 'off';
   // Browser-test pages (e2e/pages/*.html) join the e2e build beside the app.
   // The benchmark builds the app alone (E2E_TEST_PAGES=0): the pages would share chunks with it.
   const testPages =

@@ -5,7 +5,7 @@ import { build } from 'vite';
 export interface BenchBuilds {
   /** The app as a release ships it (page transitions on), with the browser tests' settings (the stand-in). */
   app: string;
-  /** The browser tests' build with its test pages (the benchmark pages), page transitions on too. */
+  /** The browser tests' build with its test pages (the benchmark pages), otherwise as the app's. */
   pages: string;
   /** The yardstick: the smallest Vite + React page. */
   blank: string;
@@ -17,8 +17,9 @@ async function buildApp(outDir: string, testBuild: boolean): Promise<void> {
   // A release has neither test hooks nor test pages, which would share chunks with the app.
   process.env.VITE_TEST_HOOKS = testBuild ? '1' : '0';
   process.env.E2E_TEST_PAGES = testBuild ? '1' : '0';
-  // As a release: pages slide and fade in and out.
+  // As a release: pages slide and fade in and out, and MobX runs without its development checks.
   process.env.VITE_TRANSITIONS = 'on';
+  process.env.MOBX_CHECKS = 'off';
   await build({
     mode: 'e2e',
     configLoader: 'bundle',

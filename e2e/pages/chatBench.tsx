@@ -1,10 +1,8 @@
 // Benchmark page: a reply streamed into the chat page's conversation view, against the floor of the
 // same work in the same page and run: bare blocks, one per paragraph, the growing one drawn again from
-// its Markdown by micromark (the parser under the chat's own) straight to HTML.
+// its Markdown by micromark straight to HTML (raw HTML left out, as the chat does).
 import '../../src/app/theme.css';
 
-import { micromark } from 'micromark';
-import { gfm, gfmHtml } from 'micromark-extension-gfm';
 import { runInAction } from 'mobx';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
@@ -13,6 +11,7 @@ import { median } from '../../bench/Bench';
 import { ChatList } from '../../src/business/assistant/ChatList';
 import { DeepseekLogic } from '../../src/business/assistant/DeepseekLogic';
 import { BlockCache } from '../../src/business/assistant/markdownBlocks';
+import { markdownHtml } from '../../src/business/assistant/markdownHtml';
 import markdown from '../../src/business/assistant/MarkdownText.module.css';
 import { ChatMessage } from '../../src/deepseek_api/ChatMessage';
 import { assistantReply } from '../../standin/data/assistant';
@@ -56,6 +55,8 @@ const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(v
 interface Target {
   add(piece: string): void;
   box(): HTMLElement;
+  /** The text the reply shows. */
+  shown(): string;
   dispose(): void;
 }
 
@@ -86,15 +87,14 @@ function chatTarget(): Target {
       flushSync(() => runInAction(() => logic.shownText.set(reply, text)));
     },
     box: () => host.querySelector('[role="log"]') as HTMLElement,
+    shown: () =>
+      [...host.querySelectorAll('[data-role="reply"]')].at(-1)!.querySelector('div > div')!.textContent ?? '',
     dispose() {
       root.unmount();
       host.remove();
     },
   };
 }
-
-const EXTENSIONS = [gfm()];
-const HTML_EXTENSIONS = [gfmHtml()];
 
 /**
  * The floor: a scrolling box of the same size and type holding one block per paragraph (cut where the
@@ -122,10 +122,11 @@ function bareTarget(): Target {
           box.append(block);
           drawn.push(block);
         }
-        block.innerHTML = micromark(blocks[i]!, { extensions: EXTENSIONS, htmlExtensions: HTML_EXTENSIONS });
+        block.innerHTML = markdownHtml(blocks[i]!);
       }
     },
     box: () => box,
+    shown: () => box.textContent ?? '',
     dispose: () => box.remove(),
   };
 }
@@ -140,12 +141,13 @@ function land(target: Target, piece: string): number {
   return performance.now() - start;
 }
 
-async function pieceTimes(make: () => Target, list: string[]): Promise<number[]> {
+async function pieceTimes(make: () => Target, list: string[]): Promise<{ times: number[]; shown: string }> {
   const target = make();
   const times = list.map((piece) => land(target, piece));
   await nextFrame();
+  const shown = target.shown();
   target.dispose();
-  return times;
+  return { times, shown };
 }
 
 async function frameIntervals(
@@ -173,14 +175,22 @@ async function run(): Promise<ChatBenchResult> {
   await pieceTimes(bareTarget, list.slice(0, 100));
   const app = await pieceTimes(chatTarget, list);
   const bare = await pieceTimes(bareTarget, list);
+  // Both must have drawn the whole reply, or they timed nothing.
+  if (app.shown.length < CHARS / 2 || app.shown !== bare.shown) {
+    let at = 0;
+    while (app.shown[at] === bare.shown[at]) at++;
+    throw new Error(
+      `the chat shows ${app.shown.length} characters, the floor ${bare.shown.length}; from ${at}: ${JSON.stringify(app.shown.slice(at - 20, at + 40))} / ${JSON.stringify(bare.shown.slice(at - 20, at + 40))}`,
+    );
+  }
   const appFrames = await frameIntervals(chatTarget, list);
   const bareFrames = await frameIntervals(bareTarget, list);
   const mean = (values: number[]) => values.reduce((sum, v) => sum + v, 0) / values.length;
   return {
     pieces: list.length,
     chars: list.join('').length,
-    pieceMs: mean(app),
-    barePieceMs: mean(bare),
+    pieceMs: mean(app.times),
+    barePieceMs: mean(bare.times),
     frameP95Ms: p95(appFrames.intervals),
     bareFrameP95Ms: p95(bareFrames.intervals),
     frameMedianMs: median(appFrames.intervals),

@@ -7,13 +7,13 @@ import { Navigator } from './Navigator';
 
 /**
  * Runs `onCovered` each time another page covers the page the view is on (a dialog or a sheet does
- * not count): media on a covered page stop or pause.
+ * not count), and `onShown` each time it is the top page again: media on a covered page stop or pause.
  */
-export function useWhenCovered(onCovered: () => void): void {
+export function useWhenCovered(onCovered: () => void, onShown?: () => void): void {
   const entry = useContext(EntryContext);
-  const latest = useRef(onCovered);
+  const latest = useRef({ onCovered, onShown });
   useEffect(() => {
-    latest.current = onCovered;
+    latest.current = { onCovered, onShown };
   });
   useEffect(() => {
     if (!entry || !container.isRegistered(Navigator)) return;
@@ -21,7 +21,8 @@ export function useWhenCovered(onCovered: () => void): void {
     return reaction(
       () => navigator.stack.findLast((e) => e.kind === 'page') !== entry,
       (covered) => {
-        if (covered) latest.current();
+        if (covered) latest.current.onCovered();
+        else latest.current.onShown?.();
       },
     );
   }, [entry]);

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 
 import type { ChatMessage } from '../../deepseek_api/ChatMessage';
 import styles from './ChatBubble.module.css';
@@ -13,6 +14,8 @@ export const ChatBubble = observer(function ChatBubble({
   logic: DeepseekLogic;
   message: ChatMessage;
 }) {
+  // Read by the Markdown view itself: the bubble is not drawn again for every piece typed.
+  const shown = useCallback(() => logic.shownOf(message), [logic, message]);
   if (message.role === 'user') {
     return (
       <div className={`${styles.row} ${styles.question}`} data-role="question">
@@ -28,7 +31,7 @@ export const ChatBubble = observer(function ChatBubble({
       data-typing={logic.typing.has(message) ? 'true' : 'false'}
     >
       <div className={`${styles.bubble} ${styles.replyBubble}`}>
-        <MarkdownText text={logic.shownOf(message)} />
+        <MarkdownText text={shown} />
       </div>
       <div className={styles.caption}>以上内容由AI生成</div>
     </div>

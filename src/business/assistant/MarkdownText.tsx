@@ -1,51 +1,54 @@
-import { type ComponentPropsWithoutRef, memo, useState } from 'react';
-import Markdown, { defaultUrlTransform } from 'react-markdown';
-import remarkGfm from 'remark-gfm';
+import { reaction } from 'mobx';
+import { useLayoutEffect, useRef } from 'react';
 
 import { BlockCache } from './markdownBlocks';
+import { keepWebAddresses, markdownHtml } from './markdownHtml';
 import styles from './MarkdownText.module.css';
 
-const REMARK_PLUGINS = [remarkGfm];
+/**
+ * Draws a text that only grows at its end, block by block, into a box: a block is drawn again only
+ * while it is the last one, so a growing reply costs the same whatever came before it.
+ */
+class BlockDrawing {
+  private readonly cache = new BlockCache();
+  private readonly drawn: Array<{ element: HTMLElement; text: string | null }> = [];
+  private text = '';
 
-/** Only web addresses become links; anything else is left without one. */
-function webOnly(url: string): string {
-  const safe = defaultUrlTransform(url);
-  return /^https?:\/\//i.test(safe) ? safe : '';
+  constructor(private readonly box: HTMLElement) {}
+
+  show(text: string): void {
+    // A text that did not grow from the last one is drawn anew.
+    if (!text.startsWith(this.text)) for (const d of this.drawn.splice(0)) d.element.remove();
+    this.text = text;
+    const blocks = this.cache.blocksOf(text);
+    // The blocks before the last one drawn stay as they are.
+    for (let i = Math.max(0, this.drawn.length - 1); i < blocks.length; i++) {
+      const block = blocks[i]!;
+      let drawn = this.drawn[i];
+      if (!drawn) {
+        const element = document.createElement('div');
+        element.className = styles.block ?? '';
+        this.box.append(element);
+        drawn = { element, text: null };
+        this.drawn.push(drawn);
+      }
+      if (drawn.text === block) continue;
+      drawn.text = block;
+      drawn.element.innerHTML = markdownHtml(block);
+      keepWebAddresses(drawn.element);
+    }
+  }
 }
 
-/** A link opens outside the app, with no handle back to it. */
-function OutsideLink({ href, children }: ComponentPropsWithoutRef<'a'>) {
-  if (!href) return <>{children}</>;
-  return (
-    <a href={href} target="_blank" rel="noopener noreferrer">
-      {children}
-    </a>
-  );
-}
-
-const COMPONENTS = { a: OutsideLink };
-
-/** One block, drawn again only when its own text changes. */
-const MarkdownBlock = memo(function MarkdownBlock({ text }: { text: string }) {
-  return (
-    <div className={styles.block}>
-      <Markdown remarkPlugins={REMARK_PLUGINS} components={COMPONENTS} skipHtml urlTransform={webOnly}>
-        {text}
-      </Markdown>
-    </div>
-  );
-});
-
-/** Markdown without raw HTML; a growing text redraws only its last block. */
-export function MarkdownText({ text, className }: { text: string; className?: string }) {
-  const [cache] = useState(() => new BlockCache());
-  const blocks = cache.blocksOf(text);
-  return (
-    <div className={[styles.markdown, className].filter(Boolean).join(' ')}>
-      {blocks.map((block, i) => (
-        // A block keeps its place: text only ever grows at the end.
-        <MarkdownBlock key={i} text={block} />
-      ))}
-    </div>
-  );
+/**
+ * Markdown without raw HTML, only web links, from a text read in a reaction: a reply being typed is
+ * drawn as it grows without a render of the views around it.
+ */
+export function MarkdownText({ text, className }: { text: () => string; className?: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const drawing = new BlockDrawing(box.current!);
+    return reaction(text, (t) => drawing.show(t), { fireImmediately: true });
+  }, [text]);
+  return <div ref={box} className={[styles.markdown, className].filter(Boolean).join(' ')} />;
 }

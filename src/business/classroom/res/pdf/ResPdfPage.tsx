@@ -35,6 +35,8 @@ const PdfPager = observer(function PdfPager({ logic }: { logic: ResPdfLogic }) {
   const placed = useRef(false);
   /** The first page on screen is painted: its neighbours may be drawn now, not before. */
   const [primed, setPrimed] = useState(false);
+  // Once the frame showing the first page has gone out: the neighbours' drawing would hold it up.
+  const afterFirstPage = () => requestAnimationFrame(() => setTimeout(() => setPrimed(true), 0));
   const { document, pageCount, page } = logic;
 
   useLayoutEffect(() => {
@@ -80,7 +82,7 @@ const PdfPager = observer(function PdfPager({ logic }: { logic: ResPdfLogic }) {
                 document={document}
                 page={n}
                 box={box}
-                {...(n === page && !primed ? { onPainted: () => setPrimed(true) } : {})}
+                {...(n === page && !primed ? { onPainted: afterFirstPage } : {})}
               />
             )}
           </div>
