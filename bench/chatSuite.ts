@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import type { ChatBenchResult } from '../e2e/pages/chatBench';
-import { PHONE } from '../e2e/support/phone';
+import { PHONE } from '../e2e/support/device';
 import { serveStandin } from '../standin/serveStandin';
 import { type Figure, type Suite, WITHIN_A_FRAME } from './Bench';
 

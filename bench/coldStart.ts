@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page, Request } from 'playwright-core';
 
-import { PHONE } from '../e2e/support/phone';
+import { PHONE } from '../e2e/support/device';
 import { type RunningStandin, serveStandin } from '../standin/serveStandin';
 import { lastLongTaskEnd, longestMainTask, type TraceEvent } from './trace';
 

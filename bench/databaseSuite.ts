@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 
 import type { DbBenchResult } from '../e2e/pages/dbBench';
 import { chromiumOptions } from '../e2e/support/chromium';
-import { PHONE } from '../e2e/support/phone';
+import { PHONE } from '../e2e/support/device';
 import { serveStandin } from '../standin/serveStandin';
 import type { Figure, Suite } from './Bench';
 

@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { agreeToTerms, signIn } from '../e2e/support/app';
 import { chromiumOptions } from '../e2e/support/chromium';
-import { PHONE } from '../e2e/support/phone';
+import { PHONE } from '../e2e/support/device';
 import { serveStandin } from '../standin/serveStandin';
 import { type Figure, FRAME_MS, percentile, type Suite } from './Bench';
 

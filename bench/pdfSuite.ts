@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { agreeToTerms, signIn } from '../e2e/support/app';
-import { PHONE } from '../e2e/support/phone';
+import { PHONE } from '../e2e/support/device';
 import { serveStandin } from '../standin/serveStandin';
 import { type Figure, median, type Suite } from './Bench';
 import { timeTap } from './tapTiming';

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { agreeToTerms, signIn } from '../e2e/support/app';
-import { PHONE } from '../e2e/support/phone';
+import { PHONE } from '../e2e/support/device';
 import { mergeRecords, type PracticeRecord } from '../src/business/question/practice/practiceRules';
 import { QuestionEntity } from '../src/data/entity/QuestionEntity';
 import type { DemoQuestion } from '../standin/data/questions';

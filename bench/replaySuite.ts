@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import type { ReplayBenchResult } from '../e2e/pages/replayBench';
-import { PHONE } from '../e2e/support/phone';
+import { PHONE } from '../e2e/support/device';
 import { serveStandin } from '../standin/serveStandin';
 import { type Figure, FRAME_MS, type Suite } from './Bench';
 

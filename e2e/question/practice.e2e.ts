@@ -4,18 +4,37 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { expectToast, topPath } from '../support/app';
-import { type PhoneSession, resetStandin } from '../support/phone';
+import { PHONE, type PhoneSession, resetStandin } from '../support/phone';
 import { onScreen, openFreeRun, Q1 } from './practiceSteps';
 
 const SHOTS = 'test-results/question';
 mkdirSync(SHOTS, { recursive: true });
 
 const Q2 = '轶事记录法最适合记录下列哪种情况？';
+const Q3 = '一份规范的观察记录应包含哪些要素？';
 const Q5 = '时间取样法的特点是？';
+const Q17 = '图中幼儿的行为最可能反映了哪方面的发展？';
 
 /** The position shown in the bottom bar, "n/total". */
 const position = (page: Page) => page.getByRole('button', { name: /^答题卡 / }).innerText();
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+
+/**
+ * The shown question's ancestors that are scrolled sideways, or that anything revealing an element
+ * (a tap's scroll into view, a focus move) could scroll sideways: none, on a page that stays in place.
+ */
+const sideways = (page: Page) =>
+  onScreen(page).evaluate((slot) => {
+    const found: string[] = [];
+    for (let e: Element | null = slot; e; e = e.parentElement) {
+      const was = e.scrollLeft;
+      if (was !== 0) found.push(`${e.className} scrolled by ${was}`);
+      e.scrollLeft = e.scrollWidth;
+      if (e.scrollLeft !== 0) found.push(`${e.className} scrolls by ${e.scrollLeft}`);
+      e.scrollLeft = was;
+    }
+    return found;
+  });
 
 describe('practice', () => {
   let phone: PhoneSession | undefined;
@@ -137,6 +156,29 @@ describe('practice', () => {
     const box = (await picture.boundingBox())!;
     expect(box.height / box.width).toBeCloseTo(1.5, 1);
     await shot(page, 'practice-picture-portrait');
+  });
+
+  it('stays in place when the answer sheet jumps from question 17 to question 3', async () => {
+    phone = await openFreeRun();
+    const { page } = phone;
+    const sheet = page.getByRole('dialog', { name: '答题卡' });
+    // Tapped as soon as the run shows, while the page may still be sliding in.
+    await page.getByRole('button', { name: '答题卡 1/20' }).tap();
+    await sheet.getByRole('button', { name: '17', exact: true }).tap();
+    await onScreen(page).getByText(Q17).waitFor();
+    await expect.poll(() => sheet.isVisible()).toBe(false);
+    await page.getByRole('button', { name: '答题卡 17/20' }).tap();
+    await sheet.getByRole('button', { name: '3', exact: true }).tap();
+    const title = onScreen(page).getByText(Q3);
+    await title.waitFor();
+    await expect.poll(() => position(page)).toContain('3/20');
+    await expect.poll(() => sheet.isVisible()).toBe(false);
+
+    expect(await sideways(page)).toEqual([]);
+    const box = (await title.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(PHONE.viewport.width);
+    await shot(page, 'practice-jump');
   });
 
   it('looks right in the dark theme', async () => {

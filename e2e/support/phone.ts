@@ -2,17 +2,10 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
 
 import { launchChromium } from './chromium';
+import { PHONE } from './device';
 import { watchContext } from './pageProblems';
 
-/** The phone the browser tests use. */
-export const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-} as const;
+export { PHONE };
 
 export interface PhoneSession {
   browser: Browser;
