@@ -78,11 +78,14 @@ const rows: ScreenRow[] = [
     open: (page) => resource(page, '虚拟幼儿园观察').tap(),
     whileFailed: async (page) =>
       expect(await page.getByText('欢迎来到虚拟仿真世界，精彩即将呈现...').count()).toBe(0),
-    loaded: (page) => pageOf(page, '/classroom/res/vr').locator('iframe[title="虚拟仿真"]'),
+    loaded: (page) =>
+      page
+        .frameLocator('iframe[title="虚拟仿真"]')
+        .frameLocator('iframe')
+        .getByText('学员：王小明 · 课程 11'),
     skip: {
-      'server error':
-        'an error reply is told from the page only where the host lets the app read it (CORS); this one does not say so',
-      'cut-off body': 'a page cut off on its way shows as far as it came: its status says nothing is wrong',
+      'cut-off body':
+        'a page cut off on its way shows as far as it came (its status says nothing is wrong): the loading banner stays, the page waits for the simulation without a time limit',
       'expired sign-in': 'the VR page host is no back end: it has no sign-in',
     },
   },
