@@ -48,12 +48,12 @@ describe('customer service', () => {
       let downloads = 0;
       page.on('download', () => downloads++);
       await longPress(page, page.locator('[role="dialog"] img[src*="service-qr"]').last());
-      await page.waitForTimeout(300);
-      expect(downloads).toBe(0);
 
       const download = page.waitForEvent('download');
       await longPress(page, hint);
       const file = await download;
+      // Only the press on the hint saved: one made by the press on the picture would have come first.
+      expect(downloads).toBe(1);
       expect(file.suggestedFilename()).toMatch(/^customer_service_\d+\.png$/);
       await file.saveAs(`${SHOTS}/saved-card-${colorScheme}.png`);
       const bytes = await readFile(`${SHOTS}/saved-card-${colorScheme}.png`);

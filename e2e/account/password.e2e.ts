@@ -32,9 +32,17 @@ describe('password change and recovery', () => {
     await submit.tap();
     await expectToast(page, '两次输入的密码不一致');
     await page.getByRole('textbox', { name: '请再次输入新密码' }).fill(' NewPass#2027 ');
-    // A double tap: the change is sent once.
+    // A double tap: the change is sent once. Its reply waits until both taps are in, so the second one
+    // meets the page still open, as a quick finger's does (not the page under it, once this one has gone).
+    let bothTapped!: () => void;
+    const tapped = new Promise<void>((resolve) => (bothTapped = resolve));
+    await page.route('**/user/editPwd**', async (route) => {
+      await tapped;
+      await route.continue();
+    });
     const box = (await submit.boundingBox())!;
     for (let i = 0; i < 2; i++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    bothTapped();
     await expectToast(page, '修改密码成功');
     await page.getByRole('button', { name: '系统设置' }).waitFor();
     expect(await topPath(page)).toBe('/home');

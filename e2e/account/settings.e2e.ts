@@ -75,13 +75,18 @@ describe('settings', () => {
     expect(await topPath(page)).toBe('/user/setting');
 
     const title = page.locator('header').getByText('系统设置');
+    // The taps' half-second window runs on the page clock, held still between the taps: a loaded
+    // machine's slow taps are still quick ones, and the test moves the time on itself.
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     for (let i = 0; i < 9; i++) await title.tap();
-    await page.waitForTimeout(600);
+    await page.clock.runFor(600);
     await title.tap();
     expect(await page.getByRole('button', { name: '开发者' }).count()).toBe(0);
-    await page.waitForTimeout(600);
+    await page.clock.runFor(600);
     for (let i = 0; i < 10; i++) await title.tap();
     await expectToast(page, '已开启开发者模式');
+    await page.clock.resume();
     await page.getByRole('button', { name: '开发者' }).tap();
     await page.getByText('禁止泄密').waitFor();
   });

@@ -82,6 +82,12 @@ describe.each(['light', 'dark'] as const)('certificates (%s)', (colorScheme) => 
       phone = await openCertificateList({ colorScheme });
       const { page } = phone;
       await openSheet(page, index);
+      // The list was tapped as it slid in; it stays where it lies, inset 15 (nothing scrolled it sideways).
+      expect(
+        await cards(page)
+          .first()
+          .evaluate((card) => card.getBoundingClientRect().left),
+      ).toBe(15);
       await shot(page, `sheet-${index}-type${cer.type}-${colorScheme}`);
       const drawn = await readDrawing(page);
       expect(drawn.text).toContain(HOLDER);
@@ -163,6 +169,53 @@ describe('the certificate sheet', () => {
     expect(wide.width).toBeGreaterThan(330);
     expect(wide.width).toBeLessThanOrEqual(480 - 60);
     expect(wide.height / wide.width).toBeCloseTo(433 / 300, 2);
+  });
+
+  it('keeps the seal clear of the issue date and the certificate number on every certificate', async () => {
+    phone = await openCertificateList();
+    const { page } = phone;
+    for (let index = 0; index < CERTIFICATES.length; index++) {
+      await openSheet(page, index);
+      // The seal's inked pixels under the footer's texts: the seal is drawn at its size into a canvas,
+      // and its opacity read where each line of the footer's text lies.
+      const inked = await drawingOf(page).evaluate(async (drawing) => {
+        const seal = drawing.querySelector<HTMLImageElement>('img[src$="ic_112.webp"]')!;
+        await seal.decode();
+        const box = seal.getBoundingClientRect();
+        const ratio = 4;
+        const canvas = document.createElement('canvas');
+        canvas.width = Math.round(box.width * ratio);
+        canvas.height = Math.round(box.height * ratio);
+        const ctx = canvas.getContext('2d')!;
+        ctx.drawImage(seal, 0, 0, canvas.width, canvas.height);
+        const footer = [...drawing.querySelectorAll('span')].find((s) =>
+          s.textContent.startsWith('颁发日期'),
+        )!.parentElement!;
+        const text = document.createRange();
+        text.selectNodeContents(footer);
+        let count = 0;
+        for (const line of text.getClientRects()) {
+          const left = Math.max(line.left, box.left);
+          const right = Math.min(line.right, box.right);
+          const top = Math.max(line.top, box.top);
+          const bottom = Math.min(line.bottom, box.bottom);
+          if (right <= left || bottom <= top) continue;
+          const x = Math.floor((left - box.left) * ratio);
+          const y = Math.floor((top - box.top) * ratio);
+          const pixels = ctx.getImageData(
+            x,
+            y,
+            Math.ceil((right - left) * ratio),
+            Math.ceil((bottom - top) * ratio),
+          );
+          for (let i = 3; i < pixels.data.length; i += 4) if (pixels.data[i]! > 24) count++;
+        }
+        return count;
+      });
+      expect(inked, CERTIFICATES[index]!.name).toBe(0);
+      await sheet(page).getByRole('button', { name: '取消' }).tap();
+      await sheet(page).waitFor({ state: 'detached' });
+    }
   });
 
   it('closes on "取消", on the back button and on a tap beside the drawing, with nothing sent', async () => {

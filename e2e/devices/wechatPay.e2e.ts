@@ -1,8 +1,13 @@
+import { mkdirSync } from 'node:fs';
+
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { DEMO_PASSWORD } from '../support/app';
 import { expectPageProblem } from '../support/pageProblems';
 import { openPhone, type PhoneSession } from '../support/phone';
+
+const SHOTS = 'test-results/devices';
+mkdirSync(SHOTS, { recursive: true });
 
 type PayResponse = { errCode: number; errStr?: string };
 type Hooks = { __quillmere: { wechatPay(prepayId: string): Promise<PayResponse> } };
@@ -46,6 +51,9 @@ describe('WeChat pay in the browser', () => {
 
     const paid = pay(prepayId);
     await sheet.getByText(`订单 ${prepayId}`).waitFor();
+    // The class's price, as WeChat's side has it for the order.
+    await sheet.getByLabel('支付金额').filter({ hasText: '¥99.00' }).waitFor();
+    await page.screenshot({ path: `${SHOTS}/pay-sheet.png` });
     const notice = page.waitForResponse((r) => r.url().endsWith('/wechat/pay/notify'));
     await sheet.getByRole('button', { name: '确认支付' }).tap();
     expect((await notice).status()).toBe(200);
@@ -58,7 +66,10 @@ describe('WeChat pay in the browser', () => {
     await expect(paid).resolves.toEqual({ errCode: 0 });
     await sheet.waitFor({ state: 'detached' });
 
+    // WeChat's side knows no order of another id.
+    expectPageProblem(/status of 404 .*\/wechat\/pay\/order\?prepayId=.*-other/);
     const cancelled = pay(`${prepayId}-other`);
+    await sheet.getByLabel('支付金额').filter({ hasText: '未查到订单金额' }).waitFor();
     await sheet.getByRole('button', { name: '取消' }).tap();
     await expect(cancelled).resolves.toEqual({ errCode: -2 });
   });
@@ -71,6 +82,7 @@ describe('WeChat pay in the browser', () => {
     const sheet = page.getByRole('dialog', { name: '微信支付（演示）' });
     const paid = page.evaluate(() => (window as unknown as Hooks).__quillmere.wechatPay('wx-unknown-order'));
     const notice = page.waitForResponse((r) => r.url().endsWith('/wechat/pay/notify'));
+    expectPageProblem(/status of 404 .*\/wechat\/pay\/order\?prepayId=wx-unknown-order/);
     expectPageProblem(/status of 400 .*\/wechat\/pay\/notify/);
     await sheet.getByRole('button', { name: '确认支付' }).tap();
     expect((await notice).status()).toBe(400);

@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { gunzipSync } from 'node:zlib';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { TRANSITION_MS } from '../../src/router/transition';
@@ -70,19 +70,20 @@ async function shot(page: Page, name: string, scope = onScreen(page)): Promise<v
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-/** Whether the board on screen has ink at a point of the drawing space, or anywhere when none is given. */
-function inkAt(page: Page, at?: [number, number]): Promise<boolean> {
-  return onScreen(page)
-    .getByTestId('drawing-board')
-    .evaluate((canvas: HTMLCanvasElement, at) => {
-      const ctx = canvas.getContext('2d')!;
-      const scale = canvas.width / 1024;
-      if (!at)
-        return ctx.getImageData(0, 0, canvas.width, canvas.height).data.some((v, i) => i % 4 === 3 && v > 0);
-      const x = Math.round(at[0] * scale);
-      const y = Math.round(at[1] * scale);
-      return ctx.getImageData(x, y, 1, 1).data[3]! > 0;
-    }, at);
+/**
+ * Whether the board on screen (or the one in `scope`) has ink at a point of the drawing space, or anywhere
+ * when none is given.
+ */
+function inkAt(page: Page, at?: [number, number], scope: Locator = onScreen(page)): Promise<boolean> {
+  return scope.getByTestId('drawing-board').evaluate((canvas: HTMLCanvasElement, at) => {
+    const ctx = canvas.getContext('2d')!;
+    const scale = canvas.width / 1024;
+    if (!at)
+      return ctx.getImageData(0, 0, canvas.width, canvas.height).data.some((v, i) => i % 4 === 3 && v > 0);
+    const x = Math.round(at[0] * scale);
+    const y = Math.round(at[1] * scale);
+    return ctx.getImageData(x, y, 1, 1).data[3]! > 0;
+  }, at);
 }
 
 const voices = (page: Page) =>
@@ -216,9 +217,8 @@ describe('explanation replay', () => {
     await sample.getByRole('button', { name: '播放讲解' }).tap();
     await sample.getByRole('button', { name: '停止讲解' }).waitFor();
     await runTo(page, (await voiceReady(page, 1)) + DELAY_MS, 17_000);
-    expect(
-      await sample.getByTestId('drawing-board').evaluate((c: HTMLCanvasElement) => c.width),
-    ).toBeGreaterThan(0);
+    // The sample's board has drawn its strokes, as the page's does.
+    expect(await inkAt(page, undefined, sample)).toBe(true);
     await shot(page, 'replay-gallery', sample);
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { topPath } from '../support/app';
 import { type PhoneSession, resetStandin } from '../support/phone';
+import { controls, showControls, videoState, waitForVideo } from '../video/media';
 import { entry, FOLLOW_SYSTEM, home, homeCase, shot, signedInOnSeminar } from './seminarSteps';
 
 describe('the seminar home', () => {
@@ -50,6 +51,12 @@ describe('the seminar home', () => {
     await list.getByRole('button', { name: '直播中' }).waitFor();
     await list.getByRole('button', { name: '直播中' }).tap();
     await expect.poll(() => topPath(page)).toBe('/video');
+    // The broadcast plays on past the length of the clip it is made of (6 s), as a live stream does.
+    await waitForVideo(page, '!v.paused && !v.ended && v.currentTime > 7', 20_000);
+    expect((await videoState(page)).src).toContain('/media/live/');
+    await showControls(page);
+    await controls(page).getByText('LIVE').waitFor();
+    await shot(page, 'live-lesson');
   });
 
   it('switches class and course for 13800000002, and keeps the choice', async () => {

@@ -34,6 +34,14 @@ export async function topPath(page: Page): Promise<string | null> {
   });
 }
 
+/**
+ * Resolves once the page has drawn a frame after this call: what the app does with the input sent
+ * before it (a tap, a key) is on screen by then. For checks that something did not happen.
+ */
+export async function afterNextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+}
+
 /** Waits until the given toast text is on screen. */
 export async function expectToast(page: Page, text: string): Promise<void> {
   await page.getByRole('status').filter({ hasText: text }).first().waitFor();

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { afterNextFrame } from '../support/app';
 import { expectPageProblem } from '../support/pageProblems';
 import { openPhone, type PhoneSession } from '../support/phone';
 import { openPhoto, SHOTS, TEST_SERVER } from './media';
@@ -31,13 +32,11 @@ describe('photo viewer', () => {
     const before = (await picture.boundingBox())!;
     await page.mouse.move(195, 422);
     await page.mouse.wheel(0, -400);
-    await page.waitForTimeout(400);
-    const zoomed = (await picture.boundingBox())!;
-    expect(zoomed.width).toBeGreaterThan(before.width * 1.2);
+    await expect.poll(async () => (await picture.boundingBox())!.width).toBeGreaterThan(before.width * 1.2);
     await page.mouse.down();
     await page.mouse.move(120, 380, { steps: 6 });
     await page.mouse.up();
-    await page.waitForTimeout(300);
+    await afterNextFrame(page);
     expect(await viewer.count()).toBe(1);
     await page.screenshot({ path: `${SHOTS}/photo-viewer-zoomed.png` });
 

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { agreeToTerms, homeTabs, signIn, topPath } from '../support/app';
 import { expectPageProblem } from '../support/pageProblems';
 import { openPhone, type PhoneSession, resetStandin } from '../support/phone';
+import { settled } from '../support/screenshot';
 import {
   controls,
   dragSeekBar,
@@ -15,9 +16,11 @@ import {
   waitForVideo,
 } from './media';
 
-async function signedIn(): Promise<PhoneSession> {
+/** A phone signed in as a student; with `clock`, its timers run on the page clock the test can move on. */
+async function signedIn(clock = false): Promise<PhoneSession> {
   const phone = await openPhone();
   const { page } = phone;
+  if (clock) await page.clock.install();
   await page.goto(phone.url);
   await agreeToTerms(page);
   await signIn(page, '13800000001');
@@ -50,7 +53,7 @@ describe('video page "/video"', () => {
   });
 
   it('plays at once, pauses, seeks by tap and by drag, changes speed, and goes full screen and back', async () => {
-    phone = await signedIn();
+    phone = await signedIn(true);
     const { page } = phone;
     await openRoute(page, '/video', { videoPath: `${TEST_SERVER}/media/video/lesson-1.webm` });
     await waitForVideo(page, '!v.paused && v.currentTime > 0.3');
@@ -63,8 +66,8 @@ describe('video page "/video"', () => {
     await showControls(page);
     await controls(page).getByRole('button', { name: '暂停' }).last().tap();
     await waitForVideo(page, 'v.paused');
-    // Paused with the button, the controls stay.
-    await page.waitForTimeout(3500);
+    // Paused with the button, the controls stay past the time they hide in while playing.
+    await page.clock.runFor(3500);
     expect(await controls(page).getAttribute('data-controls')).toBe('shown');
 
     await tapSeekBar(page, 0.75);
@@ -74,7 +77,7 @@ describe('video page "/video"', () => {
     expect(dragged.time).toBeCloseTo(1.5, 0);
     expect(dragged.paused).toBe(true);
     await page.getByText('00:01 / 00:06').waitFor();
-    await page.waitForTimeout(350);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/video-paused.png` });
 
     await showControls(page);
@@ -101,7 +104,7 @@ describe('video page "/video"', () => {
     const before = (await videoState(page)).time;
     await waitForVideo(page, `v.currentTime > ${before} || v.ended`);
     await page.locator('[data-controls="shown"]').waitFor();
-    await page.waitForTimeout(350);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/video-fullscreen.png` });
     await page.getByRole('button', { name: '退出全屏' }).tap();
     await layer.waitFor({ state: 'detached' });
@@ -159,7 +162,7 @@ describe('video page "/video"', () => {
     expect(await layer.getByRole('button', { name: '暂停' }).count()).toBe(0);
     expect(await layer.getByRole('button', { name: '播放' }).count()).toBe(0);
     // The fade-in ends before the picture is taken.
-    await page.waitForTimeout(350);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/video-live.png` });
 
     // Taps on the picture neither pause nor resume.

@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { afterNextFrame } from '../support/app';
 import { expectPageProblem } from '../support/pageProblems';
 import { openPhone, type PhoneSession } from '../support/phone';
 
@@ -107,7 +108,7 @@ describe('component gallery', () => {
     await dialog.getByText('登录过期，请重新登录').waitFor();
     expect(await dialog.getByRole('button').allTextContents()).toEqual(['确定']);
     await page.touchscreen.tap(10, 10);
-    await page.waitForTimeout(200);
+    await afterNextFrame(page);
     expect(await dialog.isVisible()).toBe(true);
     await page.goBack();
     await dialog.waitFor({ state: 'detached' });
@@ -171,19 +172,27 @@ describe('component gallery', () => {
     await press(15, false);
     await expect.poll(() => button.textContent()).toBe('按住我 1');
     await press(40, true);
-    await page.waitForTimeout(200);
+    await afterNextFrame(page);
     expect(await button.textContent()).toBe('按住我 1');
   });
 
   it('fades the loading dots in after 400 ms and counts down to one end action', async () => {
     phone = await openPhone();
     const { page } = phone;
+    // Timers run on the page clock, which the test moves on.
+    await page.clock.install();
     await openGallery(page, phone.url);
     await page.getByLabel('loading').tap();
     const dots = page.getByTestId('scaffold').getByRole('progressbar');
     expect(Number(await dots.evaluate((el) => getComputedStyle(el).opacity))).toBeLessThan(0.2);
-    await page.waitForTimeout(900);
-    expect(Number(await dots.evaluate((el) => getComputedStyle(el).opacity))).toBe(1);
+    // The fade waits 400 ms, then runs to full opacity.
+    const fade = await dots.evaluate(async (el) => {
+      const [animation] = el.getAnimations();
+      const delay = animation?.effect?.getTiming().delay;
+      await animation?.finished;
+      return { delay, opacity: Number(getComputedStyle(el).opacity) };
+    });
+    expect(fade).toEqual({ delay: 400, opacity: 1 });
 
     await page.getByRole('button', { name: '倒计时 3 秒' }).tap();
     const countdown = page.getByTestId('countdown');
@@ -191,7 +200,7 @@ describe('component gallery', () => {
     await expect.poll(() => countdown.textContent(), { timeout: 5000 }).toBe('剩余 0 秒');
     await expect.poll(() => page.getByTestId('ended').textContent()).toBe('结束 1 次');
     await page.getByRole('button', { name: '已过期' }).tap();
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(1500);
     expect(await countdown.textContent()).toBe('剩余 0 秒');
     expect(await page.getByTestId('ended').textContent()).toBe('结束 1 次');
   });

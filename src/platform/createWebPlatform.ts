@@ -52,6 +52,7 @@ export function createWebPlatform(version: string): Platform {
             payKey: config.wechatPayKey,
             notifyUrl: '/wechat/pay/notify',
             noticeTimeoutMs: config.httpTimeoutMs,
+            orderUrl: '/wechat/pay/order',
             toast: (text) => ToastUtils.showToast(text),
           }),
       ),

@@ -18,6 +18,8 @@ export const MEDIA = {
   serviceQr: '/media/images/service-qr.svg',
   serviceAvatar: '/media/images/service-avatar.svg',
   video: (n: number) => `/media/video/lesson-${n}.webm`,
+  /** A lesson broadcast live: the clip `video(n)` played on without end (standin/liveStream.ts). */
+  liveVideo: (n: number) => `/media/live/lesson-${n}.webm`,
   /** The video-question clip (scripts/make-video-question-clip.sh): 10 s, its questions at 2, 5 and 7.5 s. */
   videoQuestion: '/media/video/video-question.webm',
   /** The classroom's chapter videos, 1 to 3 (their lengths are `CHAPTER_VIDEO_SECONDS`). */

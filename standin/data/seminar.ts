@@ -131,7 +131,8 @@ export function createSeminar(now: number, courses: readonly DemoCourse[]): Semi
         category: plan.category,
         startTime,
         duration: String(plan.duration),
-        video: MEDIA.video(1 + ((c + i) % 3)),
+        // The lesson under way is broadcast live; the others are recordings.
+        video: ('minutes' in plan.start ? MEDIA.liveVideo : MEDIA.video)(1 + ((c + i) % 3)),
         cover: MEDIA.courseCover(1 + ((c + i) % 4)),
         createTime: dayjs(startTime).subtract(20, 'day').hour(9).format('YYYY-MM-DD HH:mm:ss'),
       });

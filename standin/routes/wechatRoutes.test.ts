@@ -64,6 +64,21 @@ describe('WeChat pay stand-in', () => {
     expect(paidPrepayIds(ctx.data).size).toBe(0);
   });
 
+  it.each([
+    [
+      'the order of a prepay id',
+      'wx-prepay-order-1',
+      200,
+      { prepayId: 'wx-prepay-order-1', totalFee: 19990 },
+    ],
+    ['no order for an unknown id', 'wx-prepay-order-9', 404, { code: 'FAIL', message: '订单不存在' }],
+    ['no order for an id that is no prepay id', 'a/b', 404, { code: 'FAIL', message: '订单不存在' }],
+  ])('tells the pay screen %s', async (_case, prepayId, status, body) => {
+    const { app } = standinWithOrder();
+    const reply = await app.request(`/wechat/pay/order?prepayId=${encodeURIComponent(prepayId)}`);
+    expect([reply.status, await reply.json()]).toEqual([status, body]);
+  });
+
   it('refuses every notice when it has no merchant key', async () => {
     const { app } = createStandin({ wechatPayKey: '' });
     expect((await notify(app, signed('wx-prepay-order-1', ''))).status).toBe(400);

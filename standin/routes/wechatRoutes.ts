@@ -43,11 +43,20 @@ function sameText(a: string, b: string): boolean {
 }
 
 /**
- * WeChat Pay's notice to the back end that an order was paid (sent by the browser's WeChat stand-in).
+ * WeChat Pay's side of an order: its amount, for the pay screen, and the notice to the back end that
+ * it was paid (sent by the browser's WeChat stand-in).
  * Only a notice signed with the merchant's key for an order of this back end marks it paid; an
  * unsigned, badly signed or unknown one is refused.
  */
 export function wechatRoutes(app: Hono, ctx: StandinContext, payKey: string): void {
+  // What WeChat's pay screen shows of an order: the amount the merchant's back end set for its prepay id.
+  app.get(`${WECHAT_PREFIX}/pay/order`, (c) => {
+    const prepayId = c.req.query('prepayId') ?? '';
+    const order = PREPAY_ID.test(prepayId) ? ctx.data.orders.find((o) => o.prepayId === prepayId) : undefined;
+    if (!order) return c.json({ code: 'FAIL', message: '订单不存在' }, 404);
+    return c.json({ prepayId, totalFee: order.totalFee });
+  });
+
   app.post(`${WECHAT_PREFIX}/pay/notify`, async (c) => {
     const notice = readNotice(await c.req.json().catch(() => null));
     if (!notice || payKey === '' || !sameText(notice.sign, signPayNotice(notice, payKey))) {

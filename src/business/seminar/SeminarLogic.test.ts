@@ -100,15 +100,20 @@ describe('SeminarLogic', () => {
     vi.spyOn(CourseApi, 'trainingCourseList')
       .mockReturnValueOnce(first.promise)
       .mockReturnValueOnce(second.promise);
+    const firstStories = deferred<ParentVideoEntity[]>();
+    const secondStories = deferred<ParentVideoEntity[]>();
     vi.spyOn(CourseApi, 'parentVideoList')
-      .mockResolvedValueOnce(stories('s11'))
-      .mockResolvedValueOnce(stories('s12'));
+      .mockReturnValueOnce(firstStories.promise)
+      .mockReturnValueOnce(secondStories.promise);
     const tab = start();
     courses.changeCourse(course('12', 2));
-    // The cards empty at once and fill with the new course's replies only.
+    // The cards empty at once and fill with the new course's replies only, whichever comes last.
     expect(tab.seminarList).toEqual([]);
     second.resolve(lessons('1201'));
+    secondStories.resolve(stories('s12'));
+    await flush();
     first.resolve(lessons('1101'));
+    firstStories.resolve(stories('s11'));
     await flush();
     expect(tab.seminarList.map((t) => t.id)).toEqual(['1201']);
     expect(tab.parentVideoList.map((s) => s.id)).toEqual(['s12']);

@@ -5,6 +5,8 @@ export const PAY_CANCELLED = -2;
 
 export interface PaySheetOptions {
   prepayId: string;
+  /** The order's amount in fen, as WeChat's side knows it; undefined when it knows none. */
+  amount: Promise<number | undefined>;
   /** Whether the request's sign checked out; a bad one can only be sent back. */
   valid: boolean;
   /** The user's choice; called once. */
@@ -17,6 +19,11 @@ export interface OpenPaySheet {
 }
 
 const TITLE = '微信支付（演示）';
+
+/** Fen as yuan with two decimals: 9900 → "¥99.00". */
+export function yuan(fen: number): string {
+  return `¥${Math.trunc(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
+}
 
 function element<K extends keyof HTMLElementTagNameMap>(
   tag: K,
@@ -55,7 +62,7 @@ function button(label: string, colours: { color: string; background: string }, o
  * The browser's stand-in for WeChat's payment screen: a sheet over the app, in a layer of its
  * own (it plays another app), where the user or a test picks the outcome.
  */
-export function openPaySheet({ prepayId, valid, choose }: PaySheetOptions): OpenPaySheet {
+export function openPaySheet({ prepayId, amount, valid, choose }: PaySheetOptions): OpenPaySheet {
   const layer = element('div', {
     position: 'fixed',
     inset: '0',
@@ -89,10 +96,31 @@ export function openPaySheet({ prepayId, valid, choose }: PaySheetOptions): Open
   };
   const grey = { color: '#333333', background: '#f2f2f2' };
   if (valid) {
+    const price = element('p', {
+      minHeight: '36px',
+      margin: '4px 0 2px',
+      fontSize: '30px',
+      fontWeight: '600',
+      textAlign: 'center',
+    });
+    price.setAttribute('aria-label', '支付金额');
+    void amount.then((fen) => {
+      if (fen === undefined) {
+        Object.assign(price.style, { fontSize: '14px', fontWeight: '400', color: '#999999' });
+        price.textContent = '未查到订单金额';
+      } else price.textContent = yuan(fen);
+    });
     sheet.append(
+      price,
       element(
         'p',
-        { margin: '0 0 6px', fontSize: '14px', color: '#666666', wordBreak: 'break-all' },
+        {
+          margin: '0 0 6px',
+          fontSize: '14px',
+          color: '#666666',
+          textAlign: 'center',
+          wordBreak: 'break-all',
+        },
         `订单 ${prepayId}`,
       ),
       button('确认支付', { color: '#ffffff', background: '#07c160' }, () => finish(PAY_SUCCESS)),

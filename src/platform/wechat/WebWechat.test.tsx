@@ -6,6 +6,7 @@ import { WebWechat } from './WebWechat';
 import type { WechatPayRequest, WechatResponse } from './WechatPort';
 
 const KEY = 'test-pay-key';
+const ORDER_URL = '/wechat/pay/order';
 
 /** A request signed with the merchant's key. */
 function request(fields: Partial<Omit<WechatPayRequest, 'sign'>> = {}): WechatPayRequest {
@@ -25,16 +26,27 @@ describe('WebWechat', () => {
   let bridge: WebWechat;
   let responses: WechatResponse[];
   let fetchMock: ReturnType<typeof vi.fn>;
+  let notifyStatus: number;
+  /** The payment notices sent to the back end. */
+  const notices = () => fetchMock.mock.calls.filter(([url]) => url === '/wechat/pay/notify');
   const toasts: string[] = [];
 
   beforeEach(async () => {
-    fetchMock = vi.fn().mockResolvedValue(new Response('{}', { status: 200 }));
+    notifyStatus = 200;
+    fetchMock = vi.fn((url: string) =>
+      Promise.resolve(
+        url.startsWith(ORDER_URL)
+          ? new Response(JSON.stringify({ totalFee: 9900 }), { status: 200 })
+          : new Response('{}', { status: notifyStatus }),
+      ),
+    );
     vi.stubGlobal('fetch', fetchMock);
     toasts.length = 0;
     bridge = new WebWechat({
       payKey: KEY,
       notifyUrl: '/wechat/pay/notify',
       noticeTimeoutMs: 20_000,
+      orderUrl: ORDER_URL,
       toast: (t) => toasts.push(t),
     });
     responses = [];
@@ -52,12 +64,14 @@ describe('WebWechat', () => {
     await vi.waitFor(() => expect(responses).toHaveLength(1));
   };
 
-  it('reports a paid order to the back end, then answers 0', async () => {
+  it('shows the amount WeChat has for the order, reports a paid order to the back end, then answers 0', async () => {
     await expect(bridge.pay(request())).resolves.toBe(true);
     expect(within(sheet()).getByText('订单 wx2026prepay')).toBeTruthy();
+    expect(fetchMock).toHaveBeenCalledWith(`${ORDER_URL}?prepayId=wx2026prepay`);
+    await vi.waitFor(() => expect(within(sheet()).getByLabelText('支付金额').textContent).toBe('¥99.00'));
     await choose('确认支付');
-    expect(fetchMock).toHaveBeenCalledWith('/wechat/pay/notify', expect.objectContaining({ method: 'POST' }));
-    const notice = JSON.parse((fetchMock.mock.calls[0]![1] as RequestInit).body as string) as PayNotice;
+    expect(notices()).toEqual([['/wechat/pay/notify', expect.objectContaining({ method: 'POST' })]]);
+    const notice = JSON.parse((notices()[0]![1] as RequestInit).body as string) as PayNotice;
     expect(notice).toEqual({
       prepayId: 'wx2026prepay',
       nonceStr: expect.stringMatching(/^[0-9a-f]{32}$/),
@@ -75,11 +89,11 @@ describe('WebWechat', () => {
     await bridge.pay(request());
     await choose(label);
     expect(responses).toEqual([{ kind: 'pay', errCode }]);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(notices()).toEqual([]);
   });
 
   it('is no success when the back end did not hear of it', async () => {
-    fetchMock.mockResolvedValue(new Response('', { status: 500 }));
+    notifyStatus = 500;
     await bridge.pay(request());
     await choose('确认支付');
     expect(responses).toEqual([{ kind: 'pay', errCode: -1, errStr: '支付结果未送达' }]);
@@ -115,6 +129,7 @@ describe('WebWechat', () => {
     expect(within(sheet()).queryByRole('button', { name: '确认支付' })).toBeNull();
     await choose('返回');
     expect(responses).toEqual([{ kind: 'pay', errCode: -1, errStr: '签名错误' }]);
+    // A refused request asks WeChat's side for nothing.
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
@@ -127,8 +142,30 @@ describe('WebWechat', () => {
     expect(responses).toEqual([{ kind: 'pay', errCode: -1, errStr: '签名错误' }]);
   });
 
+  it.each([
+    ['an order WeChat does not know', () => Promise.resolve(new Response('{}', { status: 404 }))],
+    ['an amount that is no whole number of fen', () => Promise.resolve(new Response('{"totalFee":99.5}'))],
+    ['a failed look-up', () => Promise.reject(new TypeError('offline'))],
+  ])('says it found no amount for %s, and still lets the payment go on', async (_case, reply) => {
+    fetchMock.mockImplementation((url: string) =>
+      url.startsWith(ORDER_URL) ? reply() : Promise.resolve(new Response('{}')),
+    );
+    await bridge.pay(request());
+    await vi.waitFor(() =>
+      expect(within(sheet()).getByLabelText('支付金额').textContent).toBe('未查到订单金额'),
+    );
+    await choose('确认支付');
+    expect(responses).toEqual([{ kind: 'pay', errCode: 0 }]);
+  });
+
   it('takes no request before the app registered', async () => {
-    const fresh = new WebWechat({ payKey: KEY, notifyUrl: '/n', noticeTimeoutMs: 20_000, toast: () => {} });
+    const fresh = new WebWechat({
+      payKey: KEY,
+      notifyUrl: '/n',
+      orderUrl: '/o',
+      noticeTimeoutMs: 20_000,
+      toast: () => {},
+    });
     await expect(fresh.pay(request())).resolves.toBe(false);
     expect(screen.queryByRole('dialog')).toBeNull();
   });

@@ -12,6 +12,8 @@ export interface WebWechatOptions {
   notifyUrl: string;
   /** How long the notice may take before the payment counts as failed. */
   noticeTimeoutMs: number;
+  /** Where the pay screen reads an order's amount by its prepay id (`?prepayId=`). */
+  orderUrl: string;
   /** Shows a short message in the app. */
   toast: (text: string) => void;
 }
@@ -53,6 +55,7 @@ export class WebWechat implements WechatPort {
     this.sheet?.remove();
     this.sheet = openPaySheet({
       prepayId: request.prepayId,
+      amount: valid ? this.amountOf(request.prepayId) : Promise.resolve(undefined),
       valid,
       choose: (errCode) => {
         this.sheet = undefined;
@@ -71,6 +74,18 @@ export class WebWechat implements WechatPort {
   onResponse(listener: (response: WechatResponse) => void): Unsubscribe {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** The order's amount in fen, as WeChat's side has it; undefined when it has none. */
+  private async amountOf(prepayId: string): Promise<number | undefined> {
+    try {
+      const reply = await fetch(`${this.options.orderUrl}?prepayId=${encodeURIComponent(prepayId)}`);
+      if (!reply.ok) return undefined;
+      const { totalFee } = (await reply.json()) as { totalFee?: unknown };
+      return Number.isSafeInteger(totalFee) && (totalFee as number) >= 0 ? (totalFee as number) : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   /** Answers the sheet's choice; a payment counts only once the back end has heard of it. */

@@ -54,6 +54,8 @@ describe('wrongRate', () => {
     [1, 8, '12.5%'],
     // 0.15 exactly: half up in decimal (a float would give 0.1).
     [3, 2000, '0.2%'],
+    // 6.25 exactly: half up gives 6.3 where half to even would give 6.2.
+    [1, 16, '6.3%'],
     [4, 7, '57.1%'],
   ])('%i wrong of %i answered reads %s', (wrong, answered, expected) => {
     expect(wrongRate(wrong, answered)).toBe(expected);

@@ -4,7 +4,7 @@ import { CustomDateUtils } from '../../../common/utils/CustomDateUtils';
 import type { ExamEntity } from '../../../data/entity/ExamEntity';
 import { nav } from '../../../router/nav';
 import type { ExamArgs } from '../ExamArgs';
-import { examTag, examWindow, hasEnded } from './examCardRules';
+import { examTag, examWindowTimes, hasEnded } from './examCardRules';
 import styles from './ExamPage.module.css';
 
 export interface ExamCardProps {
@@ -19,6 +19,16 @@ const AFTER_END: readonly [label: string, path: string][] = [
   ['讲解回放', '/exam/summary'],
   ['成绩分析', '/exam/scoreAnalysis'],
 ];
+
+/** "时间：start ~ end": a line too narrow for it breaks before "~", never inside a time (each half keeps together). */
+function ExamWindow({ exam }: { exam: ExamEntity }) {
+  const [start, end] = examWindowTimes(exam);
+  return (
+    <span className={styles.window}>
+      <span className={styles.together}>时间：{start}</span> <span className={styles.together}>~ {end}</span>
+    </span>
+  );
+}
 
 /**
  * One exam: its tag, name, window and time allowed; a tap opens the attempt. Once it has ended (by the
@@ -39,7 +49,7 @@ export function ExamCard({ exam, onCertificate }: ExamCardProps) {
             </span>
             <span className={styles.name}>{exam.examName ?? ''}</span>
           </span>
-          <span className={styles.window}>{examWindow(exam)}</span>
+          <ExamWindow exam={exam} />
         </span>
         <span className={styles.cardRight}>
           <span className={styles.duration}>

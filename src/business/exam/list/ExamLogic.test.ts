@@ -6,7 +6,7 @@ import { shownToasts } from '../../../testing/apiHarness';
 import { type SignedInApp, signedInApp } from '../../../testing/signedInApp';
 import { useStandin } from '../../../testing/standin';
 import { examRoutes } from '../examRoutes';
-import { examTag, examWindow, hasEnded } from './examCardRules';
+import { examTag, examWindowTimes, hasEnded } from './examCardRules';
 import { type ExamLogic } from './ExamLogic';
 
 describe('the exam list', () => {
@@ -31,10 +31,11 @@ describe('the exam list', () => {
     });
 
     it('writes the window to the minute, and an unreadable time as it came', () => {
-      expect(examWindow({ startTime: '2026-03-05 09:00:30', endTime: '2026-03-05 11:30:00' })).toBe(
-        '时间：2026-03-05 09:00 ~ 2026-03-05 11:30',
-      );
-      expect(examWindow({ startTime: null, endTime: '待定' })).toBe('时间： ~ 待定');
+      expect(examWindowTimes({ startTime: '2026-03-05 09:00:30', endTime: '2026-03-05 11:30:00' })).toEqual([
+        '2026-03-05 09:00',
+        '2026-03-05 11:30',
+      ]);
+      expect(examWindowTimes({ startTime: null, endTime: '待定' })).toEqual(['', '待定']);
     });
   });
 

@@ -12,11 +12,13 @@ export function hasEnded(exam: Pick<ExamEntity, 'endTime'>, now: Date): boolean 
   return end !== null && now.getTime() > end.getTime();
 }
 
-/** "时间：" and the window as "yyyy-MM-dd HH:mm ~ yyyy-MM-dd HH:mm" (a time that cannot be read as it came). */
-export function examWindow(exam: Pick<ExamEntity, 'startTime' | 'endTime'>): string {
+/** The window's start and end as "yyyy-MM-dd HH:mm" (a time that cannot be read as it came). */
+export function examWindowTimes(
+  exam: Pick<ExamEntity, 'startTime' | 'endTime'>,
+): [start: string, end: string] {
   const show = (text: string | null) => {
     const time = parseLocalDateTime(text);
     return time ? DateTimeExtension.yyyyMMddHHmm(time) : (text ?? '');
   };
-  return `时间：${show(exam.startTime)} ~ ${show(exam.endTime)}`;
+  return [show(exam.startTime), show(exam.endTime)];
 }

@@ -5,6 +5,7 @@ import { CourseLogic } from '../../../common/base/CourseLogic';
 import { QuestionApi } from '../../../common/net/api/QuestionApi';
 import { NetClient } from '../../../common/net/NetClient';
 import { QuestionEntity } from '../../../data/entity/QuestionEntity';
+import { deferred } from '../../../testing/deferred';
 import { type SignedInApp, signedInApp } from '../../../testing/signedInApp';
 import { useStandin } from '../../../testing/standin';
 import { PracticeType } from '../PracticeType';
@@ -225,6 +226,24 @@ describe('QuestionPracticeLogic', () => {
       expect(question.isCollection).toBe(1);
       expect(row(q(2))).toEqual([1, 1, 1, 1]);
     });
+  });
+
+  it('keeps the newer records when the reply of an earlier merge comes in last', async () => {
+    const logic = await open({ practiceType: PracticeType.wrong });
+    await vi.waitFor(() => expect(counts(logic)).toEqual([0, 4]));
+    // The records as they were before q-11-04 was answered right elsewhere: the first merge's reply,
+    // held back until the second merge has read the new ones.
+    const stale = await QuestionApi.getPracticeRecords('11');
+    const held = deferred<typeof stale>();
+    vi.spyOn(QuestionApi, 'getPracticeRecords').mockReturnValueOnce(held.promise);
+    const first = logic.checkRecord();
+    await QuestionApi.addPracticeRecord(new QuestionEntity({ id: q(4), courseId: '11', isCorrect: 2 }));
+    await logic.checkRecord();
+    expect(counts(logic)).toEqual([1, 3]);
+    held.resolve(stale);
+    await first;
+    expect(counts(logic)).toEqual([1, 3]);
+    expect(logic.questionList[1]!.isCorrect).toBe(2);
   });
 
   it('merges answers made elsewhere when run again, keeping the run and its order', async () => {

@@ -1,8 +1,11 @@
 import { observable } from 'mobx';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { type ApiTest, PHONE, sentTo, signedInApi } from '../../../../common/net/api/apiTestKit';
+import { CourseApi } from '../../../../common/net/api/CourseApi';
+import { QuestionApi } from '../../../../common/net/api/QuestionApi';
 import { QuestionEntity } from '../../../../data/entity/QuestionEntity';
+import { type Deferred, deferred } from '../../../../testing/deferred';
 import { useStandin } from '../../../../testing/standin';
 import { GroupQuestionDetails, type GroupPageSource } from './GroupQuestionDetails';
 
@@ -32,6 +35,8 @@ describe('GroupQuestionDetails', () => {
       resId: RES_ID,
     };
   });
+
+  afterEach(() => vi.restoreAllMocks());
 
   const infoRequests = () => sentTo(t.sent, '/info/');
 
@@ -64,6 +69,41 @@ describe('GroupQuestionDetails', () => {
       .map((o) => o.id);
     expect(details.question.isAnswer).toBe(true);
     expect(details.question.optionList!.filter((o) => o.isPick === 1).map((o) => o.id)).toEqual(right);
+  });
+
+  it('ends overlapping loads with the page and the list holding the same question, the latest load’s', async () => {
+    // Each reply is held until the test lets it go.
+    const gates: Deferred<void>[] = [];
+    const held =
+      <A extends unknown[], R>(read: (...args: A) => Promise<R>) =>
+      async (...args: A): Promise<R> => {
+        const gate = deferred<void>();
+        gates.push(gate);
+        const reply = await read(...args);
+        await gate.promise;
+        return reply;
+      };
+    const { getQuestionInfo } = QuestionApi;
+    const { questionGroupRecordAnswer } = CourseApi;
+    vi.spyOn(QuestionApi, 'getQuestionInfo').mockImplementation(held(getQuestionInfo));
+    vi.spyOn(CourseApi, 'questionGroupRecordAnswer').mockImplementation(held(questionGroupRecordAnswer));
+    const details = new GroupQuestionDetails(source, 0);
+    const firstLoad = details.open();
+    const secondLoad = details.load();
+    await vi.waitFor(() => expect(gates).toHaveLength(2));
+    // The second load's question comes first, and it asks for the recorded answer.
+    gates[1]!.resolve();
+    await vi.waitFor(() => expect(gates).toHaveLength(3));
+    // Then the first load's question; were it still taken, it would ask for the answer too and end first.
+    gates[0]!.resolve();
+    await Promise.race([firstLoad, vi.waitFor(() => expect(gates).toHaveLength(4)).catch(() => undefined)]);
+    gates[3]?.resolve();
+    await firstLoad;
+    gates[2]!.resolve();
+    await secondLoad;
+    expect(details.status).toBe('success');
+    expect(details.question).toBe(source.questionList[0]);
+    expect(details.question.isAnswer).toBe(true);
   });
 
   it('fails, retries, and drops a reply that comes after its page has gone', async () => {
