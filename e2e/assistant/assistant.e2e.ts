@@ -6,6 +6,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { agreeToTerms, homeTabs, signIn } from '../support/app';
 import { expectPageProblem } from '../support/pageProblems';
 import { openPhone, type PhoneOptions, type PhoneSession, resetStandin } from '../support/phone';
+import { screenshotWhenSettled } from '../support/screenshot';
 import { openRoute } from '../video/media';
 
 const SHOTS = 'test-results/assistant';
@@ -189,9 +190,9 @@ describe('the assistant chat when a reply fails or is stopped', () => {
     await page.route(COMPLETIONS, (route) => route.abort('internetdisconnected'));
     expectPageProblem(/ERR_INTERNET_DISCONNECTED \(http:[^)]*\/assistant\/chat\/completions/);
     await ask(page, '怎么制定学习计划？');
-    await failure(page).getByText('发送失败，朵朵没有收到你的问题').waitFor();
+    await failure(page).getByText('发送失败').waitFor();
     expect(await replies(page).count()).toBe(0);
-    await page.screenshot({ path: `${SHOTS}/chat-failed.png` });
+    await screenshotWhenSettled(page, `${SHOTS}/chat-failed.png`);
 
     await page.unroute(COMPLETIONS);
     await failure(page).getByRole('button', { name: '重新发送' }).tap();

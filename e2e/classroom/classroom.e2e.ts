@@ -14,6 +14,7 @@ import {
   secondsOf,
   signedInStudent,
 } from './classroomSteps';
+import { toExamineTab } from './res/resSteps';
 
 type Hooks = { __quillmere: { progressPulled(chapterId: string): Promise<boolean> } };
 
@@ -53,6 +54,18 @@ describe('classroom "/classroom"', () => {
     await waitForVideo(page, `v.currentTime >= ${left - 3}`);
     expect((await videoState(page)).time).toBeLessThan(left - 1);
   });
+
+  it.each(['arrow', 'system back'] as const)(
+    'leaves from the examine tab by the %s, back to a home that takes taps',
+    async (by) => {
+      phone = await signedInStudent();
+      const { page } = phone;
+      await toExamineTab(page);
+      await leaveClassroom(page, by);
+      expect(await page.locator('#root').innerHTML()).not.toBe('');
+      await enterClassroom(page);
+    },
+  );
 
   it('ends on the section picked last when picks come faster than their loads', async () => {
     phone = await signedInStudent();

@@ -30,12 +30,14 @@ export async function enterClassroom(page: Page): Promise<void> {
   await page.getByRole('region', { name: '目录' }).waitFor();
 }
 
-/** Leaves the classroom with the app bar's back arrow. */
-export async function leaveClassroom(page: Page): Promise<void> {
-  await page
-    .locator('section[data-entry="/classroom"]:not([data-leaving])')
-    .getByRole('button', { name: '返回' })
-    .tap();
+/** Leaves the classroom with the app bar's back arrow, or with the system's back. */
+export async function leaveClassroom(page: Page, by: 'arrow' | 'system back' = 'arrow'): Promise<void> {
+  if (by === 'system back') await page.goBack();
+  else
+    await page
+      .locator('section[data-entry="/classroom"]:not([data-leaving])')
+      .getByRole('button', { name: '返回' })
+      .tap();
   await page.locator('section[data-entry="/classroom"]').waitFor({ state: 'detached' });
 }
 

@@ -1,9 +1,12 @@
+import { mkdirSync } from 'node:fs';
+
 import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { agreeToTerms, homeTabs, signIn } from '../support/app';
 import { expectPageProblem } from '../support/pageProblems';
-import { openPhone, type PhoneSession } from '../support/phone';
+import { openPhone, type PhoneSession, resetStandin } from '../support/phone';
+import { screenshotWhenSettled } from '../support/screenshot';
 
 /**
  * The fault matrix: every screen of a table meets each of five faults on its own requests, and must
@@ -28,14 +31,20 @@ export interface ScreenRow {
   reach?: (page: Page) => Promise<void>;
   /** Opens the screen; the fault is on by then. */
   open: (page: Page) => Promise<void>;
-  /** Shown only once the screen's data is in. */
-  loaded: (page: Page) => Locator;
+  /** Opens it again after signing in anew, when more than `open` brings its data (a write's whole way). */
+  openAgain?: (page: Page) => Promise<void>;
+  /** Shown only once the screen's data is in (or a wait that ends then: a video playing, say). */
+  loaded: (page: Page) => Locator | Promise<unknown>;
   /** The failure the screen shows; by default a failure view that retries on a tap. */
   failure?: (page: Page) => Locator;
+  /** Further checks while the failure shows (what must not be on screen, say). */
+  whileFailed?: (page: Page) => Promise<void>;
   /** Runs the retry once the fault is lifted; by default a tap on each failure view shown. */
   retry?: (page: Page) => Promise<void>;
   /** The longest time limit the screen's requests have (the default is the back end client's 20 s). */
   timeLimitMs?: number;
+  /** A name for a screenshot of the failure, taken in the server error's cell (test-results/faults/). */
+  shot?: string;
   /** Cells the screen leaves out, each with the reason. */
   skip?: Partial<Record<Fault, string>>;
 }
@@ -44,7 +53,15 @@ export interface MatrixOptions {
   /** The demo account the screens are seen as. */
   account: string;
   rows: readonly ScreenRow[];
+  /**
+   * Each cell from the sample data as the stand-in makes it, on a phone of its own signed in anew
+   * (screens that write: a purchase, say).
+   */
+  freshData?: boolean;
 }
+
+const SHOTS = 'test-results/faults';
+mkdirSync(SHOTS, { recursive: true });
 
 /** The back end client's whole-request time budget (VITE_HTTP_TIMEOUT_MS of the e2e build). */
 const REQUEST_TIME_LIMIT_MS = 20_000;
@@ -57,8 +74,11 @@ const SUCCESS_MESSAGE = /成功/;
 /** The alert an expired sign-in shows. */
 const SIGN_IN_AGAIN = /请重新登录/;
 
-/** The failure views on screen that retry on a tap. */
-export const retryViews = (page: Page): Locator => page.getByRole('button', { name: RETRY_NAME });
+/** The failure views on screen that retry on a tap, and the players' failure notes with their "重试". */
+export const retryViews = (page: Page): Locator =>
+  page
+    .getByRole('button', { name: RETRY_NAME })
+    .or(page.getByRole('alert').getByRole('button', { name: '重试', exact: true }));
 
 /** Taps each failure view on screen, until none is left. */
 async function retryAll(page: Page): Promise<void> {
@@ -99,7 +119,14 @@ async function serverError(route: Route): Promise<void> {
 
 /** The real reply, cut off in the middle of its body. */
 async function cutOffBody(route: Route): Promise<void> {
-  const reply = await route.fetch();
+  // The browser takes any "*.localhost" host for this machine; Node's resolver does not.
+  const url = new URL(route.request().url());
+  const local = url.hostname.endsWith('.localhost');
+  const host = url.host;
+  if (local) url.hostname = '127.0.0.1';
+  const reply = await route.fetch(
+    local ? { url: url.href, headers: { ...route.request().headers(), host } } : undefined,
+  );
   const body = await reply.text();
   await route.fulfill({ response: reply, body: body.slice(0, Math.floor(body.length / 2)) });
 }
@@ -145,9 +172,19 @@ async function noAnswer(page: Page, row: ScreenRow): Promise<Armed> {
   };
 }
 
-async function offline(context: BrowserContext): Promise<Armed> {
+/**
+ * The phone offline, before the screen's files were fetched: what the browser kept of an earlier
+ * visit (a picture, a video) is not served either.
+ */
+async function offline(page: Page, context: BrowserContext, row: ScreenRow): Promise<Armed> {
   await context.setOffline(true);
-  return { lift: () => context.setOffline(false) };
+  const unreachable = await onRoutes(page, row, (route) => route.abort('internetdisconnected'));
+  return {
+    async lift() {
+      await unreachable.lift();
+      await context.setOffline(false);
+    },
+  };
 }
 
 /** What the browser itself reports of each fault: the failed loads the fault makes. */
@@ -171,7 +208,7 @@ function arm(phone: PhoneSession, row: ScreenRow, fault: Fault): Promise<Armed> 
     case 'expired sign-in':
       return onRoutes(phone.page, row, signInExpired);
     case 'offline':
-      return offline(phone.context);
+      return offline(phone.page, phone.context, row);
   }
 }
 
@@ -216,6 +253,8 @@ async function runCell(phone: PhoneSession, options: MatrixOptions, row: ScreenR
         .getByRole('progressbar', { name: '加载中' })
         .or(page.locator('[role="alertdialog"][aria-busy="true"]'));
       expect(await spinners.count(), 'no loading indicator beside the failure').toBe(0);
+      await row.whileFailed?.(page);
+      if (row.shot && fault === 'server error') await screenshotWhenSettled(page, `${SHOTS}/${row.shot}.png`);
     }
     // (2) Nothing announced a success while the fault was on.
     const messages = await page.evaluate(() => [...(window as unknown as Recorded).__faultMessages]);
@@ -228,13 +267,14 @@ async function runCell(phone: PhoneSession, options: MatrixOptions, row: ScreenR
       await signIn(page, options.account);
       await homeTabs(page);
       await row.reach?.(page);
-      await row.open(page);
+      await (row.openAgain ?? row.open)(page);
     } else if (row.retry) {
       await row.retry(page);
     } else {
       await retryAll(page);
     }
-    await row.loaded(page).waitFor({ timeout: SETTLE_MS });
+    const loaded = row.loaded(page);
+    await ('waitFor' in loaded ? loaded.waitFor({ timeout: SETTLE_MS }) : loaded);
   } finally {
     if (!lifted) await armed.lift();
   }
@@ -245,19 +285,34 @@ async function runCell(phone: PhoneSession, options: MatrixOptions, row: ScreenR
  * The page clock is installed so that a request that never answers times out without real waiting.
  */
 export function describeFaultMatrix(title: string, options: MatrixOptions): void {
+  const signedInPhone = async () => {
+    const phone = await openPhone({ initScript: MESSAGE_RECORDER });
+    await phone.page.clock.install();
+    await phone.page.goto(phone.url);
+    await agreeToTerms(phone.page);
+    await signIn(phone.page, options.account);
+    await homeTabs(phone.page);
+    return phone;
+  };
   describe(title, () => {
     let phone: PhoneSession | undefined;
-    beforeAll(async () => {
-      phone = await openPhone({ initScript: MESSAGE_RECORDER });
-      await phone.page.clock.install();
-      await phone.page.goto(phone.url);
-      await agreeToTerms(phone.page);
-      await signIn(phone.page, options.account);
-      await homeTabs(phone.page);
-    });
-    afterAll(async () => {
+    const start = async () => {
+      phone = await signedInPhone();
+    };
+    const end = async () => {
       await phone?.close();
-    });
+      phone = undefined;
+    };
+    if (options.freshData) {
+      beforeEach(async () => {
+        await resetStandin();
+        await start();
+      });
+      afterEach(end);
+    } else {
+      beforeAll(start);
+      afterAll(end);
+    }
 
     for (const row of options.rows) {
       describe(row.screen, () => {

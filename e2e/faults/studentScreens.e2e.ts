@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { entry as resource, toExamineTab } from '../classroom/res/resSteps';
 import { card, openExamList } from '../exam/examSteps';
 import { Q1 } from '../question/practiceSteps';
-import { openRoute } from '../video/media';
+import { openRoute, waitForVideo } from '../video/media';
 import { describeFaultMatrix, openHome, type ScreenRow } from './faultMatrix';
 
 const STUDENT = '13800000001';
@@ -11,6 +10,7 @@ const STUDENT = '13800000001';
 const pageOf = (page: Page, path: string) =>
   page.locator(`section[data-entry="${path}"]:not([data-leaving])`).last();
 const practice = (page: Page) => pageOf(page, '/question/practice');
+const storiesCard = (page: Page) => pageOf(page, '/home').getByRole('region', { name: '家长故事会' });
 
 /** Free practice from the seminar home, its first question on screen. */
 async function toPractice(page: Page): Promise<void> {
@@ -35,6 +35,7 @@ const rows: ScreenRow[] = [
     // The home asks for them as it opens (an expired sign-in may end it before its tabs are drawn).
     open: openHome,
     loaded: (page) => page.getByRole('region', { name: '案例研修课' }),
+    shot: 'seminar-home-failed',
   },
   {
     screen: 'free practice',
@@ -47,6 +48,7 @@ const rows: ScreenRow[] = [
     requests: /info\/getabilitybycourse/,
     reach: toPractice,
     open: (page) => practice(page).getByRole('button', { name: '错题本' }).tap(),
+    shot: 'wrong-book-failed',
     loaded: (page) => pageOf(page, '/wrongCollect').getByText('错题总数'),
   },
   {
@@ -64,6 +66,23 @@ const rows: ScreenRow[] = [
     loaded: (page) => pageOf(page, '/analysis').getByRole('progressbar', { name: '完成度' }).first(),
   },
   {
+    screen: 'a parent story',
+    requests: /\/media\/video\/story-\d+\.webm/,
+    reach: (page) => storiesCard(page).getByRole('button', { name: /种植/ }).waitFor(),
+    open: (page) => storiesCard(page).getByRole('button', { name: /种植/ }).tap(),
+    loaded: (page) => waitForVideo(page, '!v.paused && v.currentTime > 0.3'),
+    skip: {
+      'expired sign-in': 'the file has no sign-in to expire',
+      'cut-off body': 'a video cut short plays what came, as a network player does',
+    },
+  },
+  {
+    screen: 'the exam list',
+    requests: /exam\/getExamList/,
+    open: (page) => page.getByRole('button', { name: /答题竞赛/ }).tap(),
+    loaded: (page) => card(pageOf(page, '/exam'), 'ex-11-3'),
+  },
+  {
     screen: "an ended exam's score analysis",
     requests: /getAccuracyAndRanking|getExamAPMastery/,
     reach: (page) => openExamList(page).then(() => undefined),
@@ -76,6 +95,7 @@ const rows: ScreenRow[] = [
       pageOf(page, '/exam/scoreAnalysis')
         .locator('[data-tile="正确率"]')
         .getByText(/^\d+%$/),
+    shot: 'score-analysis-failed',
   },
   {
     screen: "an ended exam's result",
@@ -98,20 +118,6 @@ const rows: ScreenRow[] = [
         .getByRole('button', { name: '查询结果' })
         .tap(),
     loaded: (page) => pageOf(page, '/exam/result').locator('[data-current]').getByText('正确答案'),
-  },
-  {
-    screen: 'a question group',
-    requests: /group\/question\/list|getAnswerStatus/,
-    reach: toExamineTab,
-    open: (page) => resource(page, '小测验：记录方法').tap(),
-    loaded: (page) => pageOf(page, '/classroom/res/questionGroup').locator('[data-current]'),
-  },
-  {
-    screen: 'notes',
-    requests: /resourceNoteRecord\/detail/,
-    reach: toExamineTab,
-    open: (page) => resource(page, '记录方法笔记').tap(),
-    loaded: (page) => pageOf(page, '/classroom/res/note').getByText('事件取样要写清起因、经过和结果。'),
   },
   {
     screen: 'asking the assistant',

@@ -26,6 +26,7 @@ const rows: ScreenRow[] = [
     requests: /getClassLearningSummary|getAbilityControlSituation|getCoursePracticeData/,
     open: (page) => homeTab(page, '统计'),
     loaded: statisticsLoaded,
+    shot: 'statistics-failed',
   },
   {
     screen: 'live lessons of another day',

@@ -34,9 +34,17 @@ export async function watchContext(context: BrowserContext): Promise<void> {
 
 function watchPage(page: Page): void {
   page.on('pageerror', (error) => reported.push(`page error: ${error.stack ?? error.message}`));
+  // A frame of the app's origin inside one of another origin gets a session of its own, and Chromium
+  // hands it the failed loads its process logged so far: each is heard once more. Only the first counts.
+  const failedLoads = new Set<string>();
   page.on('console', (message) => {
     const problem = problemOf(message);
-    if (problem) reported.push(problem);
+    if (!problem) return;
+    if (problem.includes('Failed to load resource')) {
+      if (failedLoads.has(problem)) return;
+      failedLoads.add(problem);
+    }
+    reported.push(problem);
   });
 }
 

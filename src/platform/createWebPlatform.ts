@@ -51,6 +51,7 @@ export function createWebPlatform(version: string): Platform {
           new m.WebWechat({
             payKey: config.wechatPayKey,
             notifyUrl: '/wechat/pay/notify',
+            noticeTimeoutMs: config.httpTimeoutMs,
             orderUrl: '/wechat/pay/order',
             toast: (text) => ToastUtils.showToast(text),
           }),

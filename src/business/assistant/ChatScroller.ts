@@ -10,12 +10,15 @@ export class ChatScroller {
   private following = true;
   private frame = 0;
   private animating = false;
+  /** Where this controller last put the list; a scroll event there is its own, however late it comes. */
+  private placedTop = Number.NaN;
 
   /** Drives the given list; returns the function that lets it go. */
   attach(element: HTMLElement): () => void {
     this.element = element;
     const onScroll = () => {
-      if (!this.animating) this.following = distanceToEnd(element) <= NEAR_END_PX;
+      if (this.animating || Math.abs(element.scrollTop - this.placedTop) < 1) return;
+      this.following = distanceToEnd(element) <= NEAR_END_PX;
     };
     // A finger or wheel on the list is the user's own scrolling: the running animation yields.
     const onUser = () => this.stop();
@@ -52,6 +55,7 @@ export class ChatScroller {
       const end = element.scrollHeight - element.clientHeight;
       const t = Math.min(1, (now - start) / durationMs);
       element.scrollTop = from + (end - from) * t;
+      this.placedTop = element.scrollTop;
       if (t < 1) this.frame = requestAnimationFrame(step);
       else this.animating = false;
     };

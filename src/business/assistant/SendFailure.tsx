@@ -10,7 +10,7 @@ export const SendFailure = observer(function SendFailure({ logic }: { logic: Dee
   const broken = logic.messageList.at(-1) !== question;
   return (
     <div className={styles.failure} data-role="failure">
-      <span className={styles.text}>{broken ? '回答中断了' : '发送失败，朵朵没有收到你的问题'}</span>
+      <span className={styles.text}>{broken ? '回答中断' : '发送失败'}</span>
       <button type="button" className={styles.resend} onClick={() => logic.resend()}>
         重新发送
       </button>

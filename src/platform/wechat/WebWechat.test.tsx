@@ -45,6 +45,7 @@ describe('WebWechat', () => {
     bridge = new WebWechat({
       payKey: KEY,
       notifyUrl: '/wechat/pay/notify',
+      noticeTimeoutMs: 20_000,
       orderUrl: ORDER_URL,
       toast: (t) => toasts.push(t),
     });
@@ -98,6 +99,26 @@ describe('WebWechat', () => {
     expect(responses).toEqual([{ kind: 'pay', errCode: -1, errStr: '支付结果未送达' }]);
   });
 
+  it('is no success when the notice gets no answer in time', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fetchMock.mockImplementation(
+        (_url: string, init: RequestInit) =>
+          new Promise((_resolve, reject) =>
+            init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+          ),
+      );
+      await bridge.pay(request());
+      fireEvent.click(within(sheet()).getByRole('button', { name: '确认支付' }));
+      await vi.advanceTimersByTimeAsync(19_999);
+      expect(responses).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(responses).toEqual([{ kind: 'pay', errCode: -1, errStr: '支付结果未送达' }]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each<[string, Partial<WechatPayRequest>]>([
     ['a wrong sign', { sign: 'F'.repeat(32) }],
     ['a lower-case sign', { sign: request().sign.toLowerCase() }],
@@ -138,7 +159,13 @@ describe('WebWechat', () => {
   });
 
   it('takes no request before the app registered', async () => {
-    const fresh = new WebWechat({ payKey: KEY, notifyUrl: '/n', orderUrl: '/o', toast: () => {} });
+    const fresh = new WebWechat({
+      payKey: KEY,
+      notifyUrl: '/n',
+      orderUrl: '/o',
+      noticeTimeoutMs: 20_000,
+      toast: () => {},
+    });
     await expect(fresh.pay(request())).resolves.toBe(false);
     expect(screen.queryByRole('dialog')).toBeNull();
   });

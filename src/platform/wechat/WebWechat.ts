@@ -10,6 +10,8 @@ export interface WebWechatOptions {
   payKey: string;
   /** Where a paid order is reported: the stand-in back end's payment notice. */
   notifyUrl: string;
+  /** How long the notice may take before the payment counts as failed. */
+  noticeTimeoutMs: number;
   /** Where the pay screen reads an order's amount by its prepay id (`?prepayId=`). */
   orderUrl: string;
   /** Shows a short message in the app. */
@@ -93,11 +95,14 @@ export class WebWechat implements WechatPort {
         // Signed as WeChat signs it: the back end refuses any other notice.
         const fields = { prepayId, nonceStr: bytesToHex(randomBytes(16)), resultCode: 'SUCCESS' as const };
         const notice: PayNotice = { ...fields, sign: signPayNotice(fields, this.options.payKey) };
+        const abort = new AbortController();
+        const timer = setTimeout(() => abort.abort(), this.options.noticeTimeoutMs);
         const reply = await fetch(this.options.notifyUrl, {
           method: 'POST',
           headers: { 'content-type': 'application/json' },
           body: JSON.stringify(notice),
-        });
+          signal: abort.signal,
+        }).finally(() => clearTimeout(timer));
         if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
       } catch {
         this.respond({ kind: 'pay', errCode: PAY_FAILED, errStr: '支付结果未送达' });

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { toastStore } from '../../utils/ToastUtils';
+import { NetError } from '../NetError';
 import { LazyModule, loadsWith } from './loadsWith';
 
 function group() {
@@ -31,13 +33,17 @@ describe('loadsWith', () => {
     expect(started).toEqual(['warm', 'now']);
   });
 
-  it('tries a failed load again with the next call', async () => {
+  it('fails a call whose code cannot be fetched as a request without a network, and loads it with the next', async () => {
+    toastStore.toasts.splice(0);
     const importer = vi
       .fn<() => Promise<{ ping: () => Promise<string> }>>()
-      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValue({ ping: () => Promise.resolve('pong') });
     const ping = loadsWith(new LazyModule(importer), 'ping');
-    await expect(ping()).rejects.toThrow('offline');
+    const failure = await ping().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(NetError);
+    expect((failure as NetError).errCode).toBe(1008);
+    expect(toastStore.toasts.map((t) => t.text)).toEqual(['连接异常']);
     await expect(ping()).resolves.toBe('pong');
   });
 });

@@ -1,3 +1,6 @@
+import { ToastUtils } from '../../utils/ToastUtils';
+import { NetError } from '../NetError';
+
 type Operation = (...args: unknown[]) => unknown;
 
 /** A module of an API group: loaded with the first call of one of its operations, called directly after. */
@@ -12,13 +15,19 @@ export class LazyModule<M extends object> {
     return this.module;
   }
 
-  /** Loads the module once; a failed load is tried again by the next call. */
+  /**
+   * Loads the module once; a failed load is tried again by the next call. A browser build fetches the
+   * code (and may be offline): a call whose code cannot be had fails as its request would without a
+   * network, told by the same toast.
+   */
   load(): Promise<M> {
     this.loading ??= this.importer().then(
       (module) => (this.module = module),
       (error: unknown) => {
         this.loading = undefined;
-        throw error;
+        const failure = new NetError('连接异常', { errCode: 1008, data: String(error) });
+        ToastUtils.showToast(failure.errMsg);
+        throw failure;
       },
     );
     return this.loading;
