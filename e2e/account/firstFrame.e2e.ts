@@ -45,8 +45,8 @@ describe('the first frame before the app has started', () => {
       // The app's own card, over the first frame's (which is no longer read out).
       await page.locator('#root [role="dialog"]').waitFor();
       await page.locator('#first-frame[aria-hidden="true"]').waitFor();
-      // The first frame's card is gone with it: a finger on its way to it finds the app's.
-      expect(await page.locator('#first-frame [role="dialog"]').count()).toBe(0);
+      // The first frame's card keeps no controls: a finger on its way to one finds the app's.
+      expect(await page.locator('#first-frame button').count()).toBe(0);
       expect(await card.count()).toBe(1);
       const after = await card.screenshot({ animations: 'disabled' });
       // Pixel for pixel (compared as bytes: a diff of two pictures is no help).

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import styles from './SplashPage.module.css';
 
 const APP = 'Quillmere';
@@ -16,31 +18,49 @@ interface ConsentCardProps {
   onRefuse: () => void;
   /** Opens the user agreement or the privacy policy. */
   onOpen: (document: 'agreement' | 'privacy') => void;
+  /** False where another card lies over this one: drawn as it is, with nothing on it to tap. */
+  answering?: boolean;
+}
+
+/** One of the card's controls: a button, or the same look with nothing to tap. */
+function Control(props: {
+  answering: boolean;
+  className: string | undefined;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  const { answering, className, onTap, children } = props;
+  if (!answering) return <span className={className}>{children}</span>;
+  return (
+    <button type="button" className={className} onClick={onTap}>
+      {children}
+    </button>
+  );
 }
 
 /** The first-start card asking to accept the user agreement and the privacy policy. */
-export function ConsentCard({ onAgree, onRefuse, onOpen }: ConsentCardProps) {
+export function ConsentCard({ onAgree, onRefuse, onOpen, answering = true }: ConsentCardProps) {
   return (
     <div className={styles.layer}>
       <section className={styles.card} role="dialog" aria-label="温馨提示">
         <h2 className={styles.cardTitle}>温馨提示</h2>
         <p className={styles.text} elementtiming="consent-card">
           {`感谢你对${APP}的信任！我们根据最新的监管要求更新了${APP}的`}
-          <button type="button" className={styles.link} onClick={() => onOpen('agreement')}>
+          <Control answering={answering} className={styles.link} onTap={() => onOpen('agreement')}>
             《用户协议》
-          </button>
+          </Control>
           和
-          <button type="button" className={styles.link} onClick={() => onOpen('privacy')}>
+          <Control answering={answering} className={styles.link} onTap={() => onOpen('privacy')}>
             《隐私政策》
-          </button>
+          </Control>
           {`\n${TERMS}`}
         </p>
-        <button type="button" className={styles.agree} onClick={onAgree}>
+        <Control answering={answering} className={styles.agree} onTap={onAgree}>
           同意
-        </button>
-        <button type="button" className={styles.refuse} onClick={onRefuse}>
+        </Control>
+        <Control answering={answering} className={styles.refuse} onTap={onRefuse}>
           不同意
-        </button>
+        </Control>
       </section>
     </div>
   );

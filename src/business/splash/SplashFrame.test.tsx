@@ -15,6 +15,13 @@ describe('SplashFrame', () => {
     expect(document.querySelector('img[src$="ic_nolvex.webp"]')).not.toBeNull();
   });
 
+  it('draws the card with nothing on it to tap once it is covered', () => {
+    render(<SplashFrame consentDue covered />);
+    expect(screen.getByText(/特向你说明如下/)).not.toBeNull();
+    expect(screen.getByText('同意')).not.toBeNull();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
   it.each([
     [
       'each document, then the answer',

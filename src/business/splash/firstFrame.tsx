@@ -5,7 +5,7 @@ import { isNativePlatform } from '../../platform/isNativePlatform';
 import { WebPreferences } from '../../platform/preferences/WebPreferences';
 import { SplashFrame } from './SplashFrame';
 
-let shown: { root: Root; layer: HTMLElement } | undefined;
+let shown: { root: Root; layer: HTMLElement; consentDue: boolean } | undefined;
 
 /**
  * Whether the first frame draws the consent card. The browser keeps the preferences in the page's own
@@ -23,18 +23,18 @@ export function consentDueAtStart(native = isNativePlatform()): boolean {
  */
 export function showFirstFrame(layer: HTMLElement, consentDue: boolean): void {
   const root = createRoot(layer);
-  shown = { root, layer };
+  shown = { root, layer, consentDue };
   flushSync(() => root.render(<SplashFrame consentDue={consentDue} />));
 }
 
 /**
- * The app is drawn over the first frame: its card goes (the app's own lies over it, so nothing on screen
- * changes), and the brand left under the app takes no taps and is no longer read out.
+ * The app is drawn over the first frame: what lies under it takes no taps and is no longer read out, and
+ * its card keeps its look but loses its controls (a finger on its way to one of them finds the app's).
  */
 export function coverFirstFrame(): void {
   if (!shown) return;
-  const { root, layer } = shown;
-  flushSync(() => root.render(<SplashFrame />));
+  const { root, layer, consentDue } = shown;
+  flushSync(() => root.render(<SplashFrame consentDue={consentDue} covered />));
   layer.setAttribute('inert', '');
   layer.setAttribute('aria-hidden', 'true');
 }
