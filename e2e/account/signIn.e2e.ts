@@ -92,6 +92,6 @@ describe('first start, consent and sign-in', () => {
     await page.getByRole('button', { name: '不同意' }).tap();
     await page.locator('[data-exited]').waitFor();
     await page.reload();
-    await page.getByText('温馨提示').waitFor();
+    await page.getByRole('dialog', { name: '温馨提示' }).waitFor();
   });
 });

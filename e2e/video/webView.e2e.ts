@@ -33,7 +33,7 @@ describe('web page "/webview"', () => {
     await frame.getByRole('heading', { name: 'Quillmere 用户协议' }).waitFor();
     expect(await topPath(page)).toBe('/webview');
     await page.getByRole('button', { name: '返回' }).tap();
-    await page.getByText('温馨提示').waitFor();
+    await page.getByRole('dialog', { name: '温馨提示' }).waitFor();
     expect(await topPath(page)).toBe('/');
   });
 
