@@ -25,6 +25,10 @@ async function toAssistant(page: Page): Promise<void> {
   await page.getByRole('textbox', { name: '在这里输入你的问题' }).fill('怎么制定学习计划？');
 }
 
+/** Taps one of the ended exam's actions ("查询结果", "成绩分析") under its card in the exam list. */
+const tapEndedExam = (page: Page, action: string) =>
+  card(pageOf(page, '/exam'), 'ex-11-3').locator('xpath=..').getByRole('button', { name: action }).tap();
+
 const resendButton = (page: Page) =>
   page.locator('[data-role="failure"]').getByRole('button', { name: '重新发送' });
 
@@ -86,11 +90,7 @@ const rows: ScreenRow[] = [
     screen: "an ended exam's score analysis",
     requests: /getAccuracyAndRanking|getExamAPMastery/,
     reach: (page) => openExamList(page).then(() => undefined),
-    open: (page) =>
-      card(pageOf(page, '/exam'), 'ex-11-3')
-        .locator('xpath=..')
-        .getByRole('button', { name: '成绩分析' })
-        .tap(),
+    open: (page) => tapEndedExam(page, '成绩分析'),
     loaded: (page) =>
       pageOf(page, '/exam/scoreAnalysis')
         .locator('[data-tile="正确率"]')
@@ -101,22 +101,14 @@ const rows: ScreenRow[] = [
     screen: "an ended exam's result",
     requests: /exam\/getAnswerRecord|exam\/getExamQuestion/,
     reach: (page) => openExamList(page).then(() => undefined),
-    open: (page) =>
-      card(pageOf(page, '/exam'), 'ex-11-3')
-        .locator('xpath=..')
-        .getByRole('button', { name: '查询结果' })
-        .tap(),
+    open: (page) => tapEndedExam(page, '查询结果'),
     loaded: (page) => pageOf(page, '/exam/result').locator('[data-current]').getByText('正确答案'),
   },
   {
     screen: "an ended exam's result, its questions",
     requests: /question\/info\//,
     reach: (page) => openExamList(page).then(() => undefined),
-    open: (page) =>
-      card(pageOf(page, '/exam'), 'ex-11-3')
-        .locator('xpath=..')
-        .getByRole('button', { name: '查询结果' })
-        .tap(),
+    open: (page) => tapEndedExam(page, '查询结果'),
     loaded: (page) => pageOf(page, '/exam/result').locator('[data-current]').getByText('正确答案'),
   },
   {
